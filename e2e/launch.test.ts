@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const TABS = ['Mods', 'My works', 'Community', 'Profile', 'More'];
+
+test('launch screen, then five tabs that switch on a tap', async () => {
+  const { page, errors, context } = await stack.newPage();
+  await page.goto(stack.webUrl);
+  const loading = page.getByText('LOADING...');
+  await loading.waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot(page, 'launch-01-loading');
+  await loading.waitFor({ state: 'detached', timeout: 5_000 });
+
+  for (const label of TABS) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  await screenshot(page, 'launch-02-tabs');
+  assert.equal(
+    await page.getByRole('tab', { name: 'Mods' }).getAttribute('aria-selected'),
+    'true',
+  );
+
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-COMMUNITY"]')?.getAttribute('aria-selected') ===
+      'true',
+  );
+  await page.getByTestId('screen-COMMUNITY').waitFor();
+  await screenshot(page, 'launch-03-community');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a reload keeps the persisted slices', async () => {
+  const { page, context } = await stack.newPage();
+  await page.goto(stack.webUrl);
+  await page.getByRole('tab', { name: 'Mods' }).waitFor();
+  // Written through the store's own persistence, read back after a reload.
+  const link = { file_name: 'Robot.melmod', post: { id: 77, title: 'Robot' } };
+  await page.evaluate(l => {
+    (window as any).__quillmereStore.dispatch({
+      type: 'persist_data/addPost',
+      payload: { user_id: 0, ...l },
+    });
+  }, link);
+  await page.waitForFunction(() =>
+    (localStorage.getItem('quillmere:persist:root') ?? '').includes('Robot.melmod'),
+  );
+  await page.reload();
+  await page.getByRole('tab', { name: 'Mods' }).waitFor();
+  const links = await page.evaluate(
+    () => (window as any).__quillmereStore.getState().persist_data.users_posts['0'],
+  );
+  assert.deepEqual(links, [link]);
+  await context.close();
+});

@@ -1,0 +1,47 @@
+const passThrough = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  'react-native-.*',
+  '@react-native-async-storage',
+  'react-redux',
+  'redux',
+  'redux-persist',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  '@noble/hashes',
+  'fflate',
+];
+
+const fileStub = '<rootDir>/jest/fileStub.js';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
+      moduleNameMapper: {
+        '\\.(woff2?|ttf|otf)$': fileStub,
+      },
+      setupFiles: [
+        './node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/jest/setup.ts',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/local-backend/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
+      transform: { '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
+    },
+  ],
+};

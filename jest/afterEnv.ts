@@ -1,0 +1,15 @@
+import { analytics } from '../src/platform/analytics/fake';
+import { deviceInfo } from '../src/platform/device/fake';
+import { encryptedStore } from '../src/platform/encryptedStore/fake';
+import { keyValueStore } from '../src/platform/keyValue/fake';
+import { language } from '../src/platform/language/fake';
+import { networkStatus } from '../src/platform/network/fake';
+
+beforeEach(() => {
+  keyValueStore.reset();
+  encryptedStore.reset();
+  analytics.reset();
+  networkStatus.reset();
+  deviceInfo.tablet = false;
+  language.code = 'en';
+});

@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+import { appClaims, APP_ID, call, fields, form, makeApp, openSession, SEED, SECRET, signAppToken, signIn } from './support';
+
+describe('GET /auth', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await makeApp();
+  });
+  afterAll(() => app.close());
+
+  const auth = (token?: string) =>
+    app.inject({ method: 'GET', url: '/api/v1/auth', headers: token ? { authorization: `Bearer ${token}` } : {} });
+
+  it('opens an anonymous session with a fresh uid for a good token without uid', async () => {
+    const res = await auth(signAppToken(appClaims()));
+    expect(res.statusCode).toBe(200);
+    const { session } = res.json();
+    expect(session).toEqual({
+      token: expect.any(String),
+      uid: expect.stringMatching(/^[0-9a-f]{32}$/),
+      user: null,
+      app_open: true,
+      interstitial: true,
+      interstitial_long: true,
+      banner: true,
+    });
+    const second = (await auth(signAppToken(appClaims()))).json().session;
+    expect(second.uid).not.toBe(session.uid);
+    expect(second.token).not.toBe(session.token);
+  });
+
+  it('gives a fresh installation for an unknown uid', async () => {
+    const { session } = (await auth(signAppToken(appClaims('not-a-known-uid')))).json();
+    expect(session.uid).not.toBe('not-a-known-uid');
+    expect(session.user).toBeNull();
+  });
+
+  it('gives a known uid its installation back, with its signed-in user', async () => {
+    const signed = await signIn(app, SEED.petra);
+    const { session } = (await auth(signAppToken(appClaims(signed.uid)))).json();
+    expect(session.uid).toBe(signed.uid);
+    expect(session.user).toMatchObject({ id: signed.user.id, name: 'PixelPetra' });
+    // Both the new token and the one in use before keep working.
+    for (const token of [session.token, signed.token]) {
+      const posts = await call(app, 'GET', '/profile/posts', token);
+      expect(posts.status).toBe(200);
+    }
+  });
+
+  const [head, body] = signAppToken(appClaims()).split('.');
+  it.each([
+    ['no header', undefined],
+    ['a token signed with another key', signAppToken(appClaims(), 'f'.repeat(64))],
+    ['a token signed with the hex-decoded key', (() => {
+      const { createHmac } = require('node:crypto');
+      const sig = createHmac('sha256', Buffer.from(SECRET, 'hex')).update(`${head}.${body}`).digest('base64url');
+      return `${head}.${body}.${sig}`;
+    })()],
+    ['a tampered payload', `${head}.${Buffer.from(JSON.stringify({ ...appClaims(), app: 'ffffffffff' })).toString('base64url')}.${signAppToken(appClaims()).split('.')[2]}`],
+    ['alg none', `${Buffer.from('{"alg":"none"}').toString('base64url')}.${body}.`],
+    ['another app id', signAppToken({ ...appClaims(), app: 'ffffffffff' })],
+    ['another platform', signAppToken({ ...appClaims(), platform: 'ios' })],
+    ['garbage', 'not-a-jwt'],
+  ])('refuses %s with a JSON 401', async (_label, token) => {
+    const res = await auth(token);
+    expect(res.statusCode).toBe(401);
+    expect(res.headers['content-type']).toMatch(/application\/json/);
+    expect(res.json()).toEqual({ message: expect.any(String), errors: [expect.any(String)], error: 'Unauthorized' });
+    expect(res.json().session).toBeUndefined();
+  });
+
+  it('does not take the app token for a bearer token elsewhere', async () => {
+    const res = await call(app, 'POST', '/login', signAppToken(appClaims()), form(fields({ email: SEED.petra, password: 'password123' })));
+    expect(res.status).toBe(401);
+  });
+
+  it('uses the configured app id', () => {
+    expect(APP_ID).toHaveLength(10);
+  });
+});
+
+describe('bearer tokens', () => {
+  it('are revoked when the signed-in user changes', async () => {
+    const app = await makeApp();
+    const anon = await openSession(app);
+    const login = await call(app, 'POST', '/login', anon.token, form(fields({ email: SEED.gus, password: 'password123' })));
+    const { token } = login.body.session;
+    expect(token).not.toBe(anon.token);
+    expect((await call(app, 'GET', '/profile/posts', anon.token)).status).toBe(401);
+
+    const out = await call(app, 'DELETE', '/logout', token);
+    expect(out.body.session.user).toBeNull();
+    expect(out.body.session.uid).toBe(anon.uid);
+    expect((await call(app, 'GET', '/profile/posts', token)).status).toBe(401);
+    await app.close();
+  });
+});

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import type { Deps } from '../context';
+import { notFound } from '../http';
+
+/** Serves only what is in the in-memory media table; a request path never reaches the file system. */
+export function mediaRoutes(app: FastifyInstance, deps: Deps): void {
+  app.get('/media/*', async (req, reply) => {
+    const rest = (req.params as Record<string, string | undefined>)['*'] ?? '';
+    const file = deps.store.media.get(`/media/${rest}`);
+    if (!file) throw notFound('File not found');
+    return reply
+      .header('content-type', file.contentType)
+      .header('cache-control', 'no-cache')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.data);
+  });
+}

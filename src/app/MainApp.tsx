@@ -1,0 +1,55 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppKeyboardAvoidingView } from '../community/composer/AppKeyboardAvoidingView';
+import { analytics } from '../platform/analytics';
+import { MainProviders } from './ads/AdsProvider';
+import { AppLaunchProvider } from './launch/AppLaunchProvider';
+import { LaunchScreen } from './launch/LaunchScreen';
+import { ModalLoading } from './launch/ModalLoading';
+import { NavigationScreen } from './navigation/NavigationScreen';
+import { NotificationService } from './reminder/NotificationService';
+import { StorageService } from './storage/StorageService';
+import { useAppSelector } from './store';
+
+/** Sets up the daily reminder; failures end it quietly until the next start. */
+export async function init(): Promise<void> {
+  await NotificationService.register();
+  await NotificationService.prepareLocalNotifications();
+}
+
+export function MainApp() {
+  const [isAppReady, setIsAppReady] = useState(false);
+  const [launchFinished, setLaunchFinished] = useState(false);
+  const modalLoading = useAppSelector(state => state.temp_data.modalLoading);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    analytics.logEvent('App', { platform: 'android' });
+    analytics.crashLog('App mounted.');
+    StorageService.init().catch(() => undefined);
+  }, []);
+
+  const appReady = useCallback(() => setIsAppReady(true), []);
+
+  const onLaunchFinish = useCallback(() => {
+    setLaunchFinished(true);
+    init().catch(() => undefined);
+  }, []);
+
+  return (
+    <MainProviders isAppReady={isAppReady}>
+      <View style={styles.root}>
+        <AppLaunchProvider appReady={appReady}>
+          <NavigationScreen />
+          {!launchFinished && <LaunchScreen onAnimationFinish={onLaunchFinish} />}
+        </AppLaunchProvider>
+        <AppKeyboardAvoidingView />
+        {modalLoading && <ModalLoading />}
+      </View>
+    </MainProviders>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

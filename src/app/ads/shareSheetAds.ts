@@ -1,0 +1,42 @@
+import { holdAppOpenAds, releaseAppOpenAds } from '../../platform/ads';
+
+/** Coming back from the sheet (or from the game) must not count as a return to the app. */
+export const SHARE_SHEET_RELEASE_DELAY_MS = 1000;
+
+let held = false;
+let pendingRelease: ReturnType<typeof setTimeout> | null = null;
+
+function cancelPendingRelease() {
+  if (pendingRelease !== null) clearTimeout(pendingRelease);
+  pendingRelease = null;
+}
+
+/** Call just before the system share sheet opens. */
+export function holdForShareSheet(): void {
+  // A release armed by an earlier sheet must not end this sheet's hold.
+  cancelPendingRelease();
+  if (held) return;
+  held = true;
+  holdAppOpenAds();
+}
+
+/** Call when the share sheet has closed, whatever its outcome. */
+export function releaseAfterShareSheet(): void {
+  if (!held) return;
+  cancelPendingRelease();
+  pendingRelease = setTimeout(() => {
+    pendingRelease = null;
+    held = false;
+    releaseAppOpenAds();
+  }, SHARE_SHEET_RELEASE_DELAY_MS);
+}
+
+/** Keeps app-open ads held around one share sheet, however `openSheet` ends. */
+export async function withShareSheetHold<T>(openSheet: () => Promise<T>): Promise<T> {
+  holdForShareSheet();
+  try {
+    return await openSheet();
+  } finally {
+    releaseAfterShareSheet();
+  }
+}

@@ -1,0 +1,74 @@
+import { deviceInfo } from '../../platform/device';
+import { BuildSettings } from './buildSettings';
+
+const isTablet = deviceInfo.isTablet();
+
+export interface AppConfigShape {
+  readonly isTablet: boolean;
+  readonly tabBarHeight: number;
+  readonly paddingHorizontal: number;
+  readonly maxWidth: number;
+  readonly appName: string;
+  readonly socialAppId: string;
+  readonly socialJWTSecret: string;
+  readonly notificationCount: number;
+  readonly notificationTime: string;
+  readonly notificationTitle: string;
+  readonly notificationMessage: string;
+}
+
+const config = {
+  isTablet,
+  tabBarHeight: 70,
+  paddingHorizontal: isTablet ? 110 : 20,
+  maxWidth: 600,
+  appName: 'Quillmere',
+  socialAppId: BuildSettings.socialAppId,
+  notificationCount: 30,
+  notificationTime: '18:00:00',
+  notificationTitle: 'Quillmere',
+  notificationMessage: 'Your ideas is in our functional creator',
+} as Omit<AppConfigShape, 'socialJWTSecret'> as AppConfigShape;
+
+// The signing key stays readable by name but out of enumeration, so that a
+// logged or serialised config never carries it.
+Object.defineProperty(config, 'socialJWTSecret', {
+  value: BuildSettings.socialJWTSecret,
+  enumerable: false,
+});
+
+export const AppConfig: AppConfigShape = Object.freeze(config);
+
+/** The backend's origin: scheme and host, without a trailing "/". */
+export const SocialConfig = Object.freeze({ socialDomain: BuildSettings.socialDomain });
+
+export interface AdNetworkConfig {
+  readonly interstitialTimer: number;
+  readonly appOpenTimer: number;
+  readonly rewardedInterstitialTimer?: number;
+  readonly appOpenKey: string;
+  readonly bannerKey: string;
+  readonly rewardedKey: string;
+  readonly interstitialKey: string;
+  readonly rewardedInterstitialKey?: string;
+}
+
+export const GOOGLE_CONFIG: AdNetworkConfig = Object.freeze({
+  interstitialTimer: 60,
+  appOpenTimer: 60,
+  rewardedInterstitialTimer: 0,
+  ...BuildSettings.google,
+});
+
+export const YANDEX_CONFIG: AdNetworkConfig = Object.freeze({
+  interstitialTimer: 60,
+  appOpenTimer: 60,
+  ...BuildSettings.yandex,
+});
+
+/** What the Android manifest and the ads kit are built with. */
+export const AppManifest = Object.freeze({
+  componentName: 'Quillmere',
+  displayName: 'Quillmere',
+  adsAppId: BuildSettings.adsAppId,
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StatusBar } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { navigationRef } from './navigationRef';
+import { routes, type Presentation } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const groupOptions: Record<Presentation, StackNavigationOptions> = {
+  stack: {},
+  transparentModal: {
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    gestureEnabled: false,
+  },
+  sheet: {
+    presentation: 'modal',
+    ...TransitionPresets.ModalSlideFromBottomIOS,
+  },
+};
+
+const screenOptions: StackNavigationOptions = { headerShown: false };
+
+export function NavigationScreen() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <StatusBar barStyle="light-content" translucent backgroundColor="#00000001" />
+      <Stack.Navigator initialRouteName="TabBar" screenOptions={screenOptions}>
+        {(Object.keys(routes) as Presentation[]).map(group => (
+          <Stack.Group key={group} screenOptions={groupOptions[group]}>
+            {routes[group].map(route => (
+              <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            ))}
+          </Stack.Group>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,142 @@
+const LETTER_A = 65;
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+// Digit of each character code: "A".."P" and "a".."p" are 0..15. Anything
+// else reads as 0; the documents the app writes never hold such characters.
+const DIGIT = new Uint8Array(128);
+for (let i = 0; i < 16; i++) {
+  DIGIT[LETTER_A + i] = i;
+  DIGIT[97 + i] = i;
+}
+
+// Character codes of the two letters of every byte, for the common width 2.
+const PAIR_HIGH = new Uint8Array(256);
+const PAIR_LOW = new Uint8Array(256);
+for (let b = 0; b < 256; b++) {
+  PAIR_HIGH[b] = LETTER_A + (b >> 4);
+  PAIR_LOW[b] = LETTER_A + (b & 15);
+}
+
+const CHUNK = 0x2000;
+
+/** Turns character codes into a string without one huge argument list. */
+function fromCodes(codes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < codes.length; i += CHUNK) {
+    out += String.fromCharCode.apply(null, codes.subarray(i, i + CHUNK) as unknown as number[]);
+  }
+  return out;
+}
+
+export type Bytes = ArrayLike<number>;
+
+/** The letter codec of textures and the base64 helpers; no state, no platform. */
+export class TextureCodec {
+  static transformString(group: string): number {
+    const upper = group.toUpperCase();
+    let value = 0;
+    for (let i = 0; i < upper.length; i++) {
+      const code = upper.charCodeAt(i);
+      value = value * 16 + (code < 128 ? DIGIT[code] : 0);
+    }
+    return value;
+  }
+
+  static transformNumber(value: number, width = 2): string {
+    let letters = '';
+    let rest = Math.floor(value);
+    if (value >= 1) {
+      while (rest > 0) {
+        letters = String.fromCharCode(LETTER_A + (rest % 16)) + letters;
+        rest = Math.floor(rest / 16);
+      }
+    }
+    return letters.padStart(width, 'A');
+  }
+
+  static decodeTexture(text: string, width = 2): number[] {
+    if (!text) return [];
+    if (width === 2) {
+      const count = Math.ceil(text.length / 2);
+      const out = new Array<number>(count);
+      const even = text.length - (text.length % 2);
+      for (let i = 0, j = 0; i < even; i += 2, j++) {
+        const hi = text.charCodeAt(i);
+        const lo = text.charCodeAt(i + 1);
+        out[j] = ((hi < 128 ? DIGIT[hi] : 0) << 4) | (lo < 128 ? DIGIT[lo] : 0);
+      }
+      if (even < text.length) out[count - 1] = TextureCodec.transformString(text[even]);
+      return out;
+    }
+    const out: number[] = [];
+    for (let i = 0; i < text.length; i += width) {
+      out.push(TextureCodec.transformString(text.slice(i, i + width)));
+    }
+    return out;
+  }
+
+  static encodeTexture(bytes: Bytes, width = 2): string {
+    if (width === 2) {
+      let fits = true;
+      for (let i = 0; i < bytes.length && fits; i++) fits = bytes[i] >= 0 && bytes[i] < 256;
+      if (fits) {
+        const codes = new Uint8Array(bytes.length * 2);
+        for (let i = 0; i < bytes.length; i++) {
+          const b = bytes[i] | 0;
+          codes[2 * i] = PAIR_HIGH[b];
+          codes[2 * i + 1] = PAIR_LOW[b];
+        }
+        return fromCodes(codes);
+      }
+    }
+    let out = '';
+    for (let i = 0; i < bytes.length; i++) out += TextureCodec.transformNumber(bytes[i], width);
+    return out;
+  }
+
+  /** Standard base64 of a byte list, "=" padded. */
+  static encodeFromByteArray(bytes: Bytes): string {
+    const full = bytes.length - (bytes.length % 3);
+    const codes = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+    let o = 0;
+    for (let i = 0; i < full; i += 3) {
+      const n = ((bytes[i] & 255) << 16) | ((bytes[i + 1] & 255) << 8) | (bytes[i + 2] & 255);
+      codes[o++] = BASE64.charCodeAt(n >> 18);
+      codes[o++] = BASE64.charCodeAt((n >> 12) & 63);
+      codes[o++] = BASE64.charCodeAt((n >> 6) & 63);
+      codes[o++] = BASE64.charCodeAt(n & 63);
+    }
+    const left = bytes.length - full;
+    if (left) {
+      const n = ((bytes[full] & 255) << 16) | (left === 2 ? (bytes[full + 1] & 255) << 8 : 0);
+      codes[o++] = BASE64.charCodeAt(n >> 18);
+      codes[o++] = BASE64.charCodeAt((n >> 12) & 63);
+      codes[o++] = left === 2 ? BASE64.charCodeAt((n >> 6) & 63) : 61;
+      codes[o++] = 61;
+    }
+    return fromCodes(codes);
+  }
+
+  /** The bytes of a base64 text (padding and line breaks allowed). */
+  static decodeToByteArray(base64: string): Uint8Array {
+    const clean = base64.replace(/[^A-Za-z0-9+/]/g, '');
+    const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+    let bits = 0;
+    let acc = 0;
+    let o = 0;
+    for (let i = 0; i < clean.length; i++) {
+      acc = (acc << 6) | BASE64.indexOf(clean[i]);
+      bits += 6;
+      if (bits >= 8) {
+        bits -= 8;
+        out[o++] = (acc >> bits) & 255;
+      }
+    }
+    return out;
+  }
+
+  /** A displayable address for PNG bytes. */
+  static pngDataUri(bytes: Bytes): string {
+    return `data:image/png;base64,${TextureCodec.encodeFromByteArray(bytes)}`;
+  }
+}

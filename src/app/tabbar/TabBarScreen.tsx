@@ -1,0 +1,29 @@
+import React, { type ComponentType } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { TabParamList, TabRouteName } from '../navigation/types';
+import { PlaceholderTab } from './PlaceholderTab';
+import { TabBar } from './TabBar';
+import { TAB_ORDER } from './tabs';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Each tab's screen; a stand-in until the tab's own screen exists. */
+export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
+  MODS: PlaceholderTab,
+  'MY WORKS': PlaceholderTab,
+  COMMUNITY: PlaceholderTab,
+  PROFILE: PlaceholderTab,
+  MORE: PlaceholderTab,
+};
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+export function TabBarScreen() {
+  return (
+    <Tab.Navigator initialRouteName="MODS" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      {TAB_ORDER.map(name => (
+        <Tab.Screen key={name} name={name} component={tabScreens[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}

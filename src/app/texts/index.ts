@@ -1,0 +1,2 @@
+export { LocalizedTexts } from './LocalizedTexts';
+export type { TextKey, TextTable } from './keys';

@@ -1,0 +1,46 @@
+import type { SocialComment, SocialLikesPage } from '../types';
+import { expectField, expectReplyWith } from '../reply';
+import { interactionRequests as requests } from './interactions';
+
+export class SocialCommentService {
+  static async like(id: number, reactionId?: number | null): Promise<SocialComment> {
+    return expectField(await requests.like('comments', id, reactionId), 'comment', 'wrong-reply');
+  }
+
+  static async unlike(id: number): Promise<SocialComment> {
+    return expectField(await requests.unlike('comments', id), 'comment', 'wrong-reply');
+  }
+
+  static async getLikes(
+    id: number,
+    offset?: number,
+    reactionId?: number | null,
+  ): Promise<SocialLikesPage> {
+    const reply = await requests.getLikes('comments', id, offset, reactionId);
+    return expectReplyWith(reply, 'likes', 'reply');
+  }
+
+  /** `text` is sent as given; a reply names its user through `createCommentBody`. */
+  static async sendComment(id: number, text: string): Promise<SocialComment> {
+    return expectField(await requests.sendComment('comments', id, text), 'comment', 'wrong-reply');
+  }
+
+  /** The replies on comment `id`. */
+  static async comments(
+    id: number,
+    offset?: number,
+    limit?: number,
+    order?: string,
+  ): Promise<SocialComment[]> {
+    return expectField(
+      await requests.comments('comments', id, offset, limit, order),
+      'comments',
+      'reply',
+    );
+  }
+
+  static async report(id: number, reasonId: number, comment?: string): Promise<string> {
+    const reply = await requests.report('comments', id, reasonId, comment);
+    return expectField(reply, 'status', 'wrong-reply');
+  }
+}

@@ -1,0 +1,10 @@
+export { SocialSessionService } from './SocialSessionService';
+export { SocialProfileService } from './SocialProfileService';
+export { SocialPostService } from './SocialPostService';
+export { SocialCommentService } from './SocialCommentService';
+export { SocialUserService } from './SocialUserService';
+export { SocialCategoriesService } from './SocialCategoriesService';
+export { SocialContentService } from './SocialContentService';
+export { SocialCommunity } from './SocialCommunity';
+export type { SocialCommunityOrderBy } from './SocialCommunity';
+export { SocialAssetsService } from './SocialAssetsService';

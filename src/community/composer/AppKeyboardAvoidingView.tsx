@@ -1,0 +1,4 @@
+/** The global comment composer; it draws nothing until it is opened. */
+export function AppKeyboardAvoidingView() {
+  return null;
+}

@@ -1,0 +1,46 @@
+import type { DeviceInfo } from './types';
+
+const BUNDLE_ID = 'com.quillmere.app';
+const ID_KEY = 'quillmere:device.id';
+const FORM_KEY = 'quillmere:device.form';
+const TABLET_MIN_SIDE = 600;
+
+/**
+ * `?device=tablet|phone` in the address (remembered for the session's
+ * reloads) or the stored setting forces the form factor; otherwise the
+ * window's smaller side decides.
+ */
+function forcedForm(): 'tablet' | 'phone' | null {
+  const fromUrl = new URLSearchParams(window.location.search).get('device');
+  if (fromUrl === 'tablet' || fromUrl === 'phone') {
+    window.sessionStorage.setItem(FORM_KEY, fromUrl);
+    return fromUrl;
+  }
+  const stored = window.sessionStorage.getItem(FORM_KEY);
+  return stored === 'tablet' || stored === 'phone' ? stored : null;
+}
+
+let tablet: boolean | null = null;
+
+export const deviceInfo = {
+  isTablet() {
+    if (tablet === null) {
+      const forced = forcedForm();
+      tablet = forced
+        ? forced === 'tablet'
+        : Math.min(window.innerWidth, window.innerHeight) >= TABLET_MIN_SIDE;
+    }
+    return tablet;
+  },
+  getBundleId: () => BUNDLE_ID,
+  async getUniqueId() {
+    let id = window.localStorage.getItem(ID_KEY);
+    if (!id) {
+      id = crypto.randomUUID();
+      window.localStorage.setItem(ID_KEY, id);
+    }
+    return id;
+  },
+} satisfies DeviceInfo;
+
+export type { DeviceInfo };

@@ -1,0 +1,3 @@
+import type { PlatformEnv } from './types';
+
+export const env = { isWeb: true, useNativeDriver: false } as const satisfies PlatformEnv;

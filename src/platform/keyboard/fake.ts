@@ -1,0 +1,35 @@
+import type { KeyboardEvents, KeyboardListener } from './types';
+
+class FakeKeyboard implements KeyboardEvents {
+  private listeners = new Set<{ listener: KeyboardListener }>();
+  dismissCount = 0;
+
+  reset() {
+    this.listeners.clear();
+    this.dismissCount = 0;
+  }
+
+  get listenerCount() {
+    return this.listeners.size;
+  }
+
+  /** Test knob: the keyboard shows at `height`, or hides with 0. */
+  emit(height: number, duration = 0) {
+    [...this.listeners].forEach(entry => entry.listener(height, duration));
+  }
+
+  subscribe(listener: KeyboardListener) {
+    const entry = { listener };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  dismiss() {
+    this.dismissCount++;
+  }
+}
+
+export const keyboard = new FakeKeyboard();
+export type { KeyboardEvents, KeyboardListener };

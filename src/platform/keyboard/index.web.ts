@@ -1,0 +1,30 @@
+import { keyboardHeightOf } from './height';
+import type { KeyboardEvents, KeyboardListener } from './types';
+
+// react-native-web's Keyboard sends nothing; the visual viewport shrinks (or
+// moves up) when a phone browser's keyboard opens.
+export const keyboard = {
+  subscribe(listener: KeyboardListener) {
+    const viewport = window.visualViewport;
+    if (!viewport) return () => undefined;
+    let last = 0;
+    const update = () => {
+      const height = keyboardHeightOf(window.innerHeight, viewport);
+      if (height === last) return;
+      last = height;
+      listener(height, 0);
+    };
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  },
+  dismiss() {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+} satisfies KeyboardEvents;
+
+export type { KeyboardEvents, KeyboardListener };

@@ -1,0 +1,2 @@
+// Build settings are inlined by the bundlers from `process.env.*` reads.
+declare const process: { env: Record<string, string | undefined> };
