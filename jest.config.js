@@ -41,7 +41,8 @@ module.exports = {
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
+      // light-my-request (fastify's inject) pulls in cookie's ESM build.
+      transformIgnorePatterns: [`node_modules/(?!(${[...passThrough, 'cookie'].join('|')})/)`],
     },
   ],
 };

@@ -59,15 +59,19 @@ let built: string | null = null;
 /** One production build per run, pointed at the given backend origin. */
 function buildWeb(backendOrigin: string) {
   if (built === backendOrigin) return;
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--outDir', DIST, '--emptyOutDir'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      QUILLMERE_SOCIAL_DOMAIN: backendOrigin,
-      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', DIST, '--emptyOutDir'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        QUILLMERE_SOCIAL_DOMAIN: backendOrigin,
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  );
   built = backendOrigin;
 }
 

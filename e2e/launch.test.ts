@@ -24,10 +24,7 @@ test('launch screen, then five tabs that switch on a tap', async () => {
     await page.getByRole('tab', { name: label }).waitFor();
   }
   await screenshot(page, 'launch-02-tabs');
-  assert.equal(
-    await page.getByRole('tab', { name: 'Mods' }).getAttribute('aria-selected'),
-    'true',
-  );
+  assert.equal(await page.getByRole('tab', { name: 'Mods' }).getAttribute('aria-selected'), 'true');
 
   await page.getByRole('tab', { name: 'Community' }).click();
   await page.waitForFunction(

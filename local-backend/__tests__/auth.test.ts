@@ -1,5 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { appClaims, APP_ID, call, fields, form, makeApp, openSession, SEED, SECRET, signAppToken, signIn } from './support';
+import { createHmac } from 'node:crypto';
+import {
+  appClaims,
+  call,
+  fields,
+  form,
+  makeApp,
+  openSession,
+  SEED,
+  SECRET,
+  signAppToken,
+  signIn,
+} from './support';
 
 describe('GET /auth', () => {
   let app: FastifyInstance;
@@ -9,7 +21,11 @@ describe('GET /auth', () => {
   afterAll(() => app.close());
 
   const auth = (token?: string) =>
-    app.inject({ method: 'GET', url: '/api/v1/auth', headers: token ? { authorization: `Bearer ${token}` } : {} });
+    app.inject({
+      method: 'GET',
+      url: '/api/v1/auth',
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
 
   it('opens an anonymous session with a fresh uid for a good token without uid', async () => {
     const res = await auth(signAppToken(appClaims()));
@@ -51,12 +67,14 @@ describe('GET /auth', () => {
   it.each([
     ['no header', undefined],
     ['a token signed with another key', signAppToken(appClaims(), 'f'.repeat(64))],
-    ['a token signed with the hex-decoded key', (() => {
-      const { createHmac } = require('node:crypto');
-      const sig = createHmac('sha256', Buffer.from(SECRET, 'hex')).update(`${head}.${body}`).digest('base64url');
-      return `${head}.${body}.${sig}`;
-    })()],
-    ['a tampered payload', `${head}.${Buffer.from(JSON.stringify({ ...appClaims(), app: 'ffffffffff' })).toString('base64url')}.${signAppToken(appClaims()).split('.')[2]}`],
+    [
+      'a token signed with the hex-decoded key',
+      `${head}.${body}.${createHmac('sha256', Buffer.from(SECRET, 'hex')).update(`${head}.${body}`).digest('base64url')}`,
+    ],
+    [
+      'a tampered payload',
+      `${head}.${Buffer.from(JSON.stringify({ ...appClaims(), app: 'ffffffffff' })).toString('base64url')}.${signAppToken(appClaims()).split('.')[2]}`,
+    ],
     ['alg none', `${Buffer.from('{"alg":"none"}').toString('base64url')}.${body}.`],
     ['another app id', signAppToken({ ...appClaims(), app: 'ffffffffff' })],
     ['another platform', signAppToken({ ...appClaims(), platform: 'ios' })],
@@ -65,17 +83,23 @@ describe('GET /auth', () => {
     const res = await auth(token);
     expect(res.statusCode).toBe(401);
     expect(res.headers['content-type']).toMatch(/application\/json/);
-    expect(res.json()).toEqual({ message: expect.any(String), errors: [expect.any(String)], error: 'Unauthorized' });
+    expect(res.json()).toEqual({
+      message: expect.any(String),
+      errors: [expect.any(String)],
+      error: 'Unauthorized',
+    });
     expect(res.json().session).toBeUndefined();
   });
 
   it('does not take the app token for a bearer token elsewhere', async () => {
-    const res = await call(app, 'POST', '/login', signAppToken(appClaims()), form(fields({ email: SEED.petra, password: 'password123' })));
+    const res = await call(
+      app,
+      'POST',
+      '/login',
+      signAppToken(appClaims()),
+      form(fields({ email: SEED.petra, password: 'password123' })),
+    );
     expect(res.status).toBe(401);
-  });
-
-  it('uses the configured app id', () => {
-    expect(APP_ID).toHaveLength(10);
   });
 });
 
@@ -83,7 +107,13 @@ describe('bearer tokens', () => {
   it('are revoked when the signed-in user changes', async () => {
     const app = await makeApp();
     const anon = await openSession(app);
-    const login = await call(app, 'POST', '/login', anon.token, form(fields({ email: SEED.gus, password: 'password123' })));
+    const login = await call(
+      app,
+      'POST',
+      '/login',
+      anon.token,
+      form(fields({ email: SEED.gus, password: 'password123' })),
+    );
     const { token } = login.body.session;
     expect(token).not.toBe(anon.token);
     expect((await call(app, 'GET', '/profile/posts', anon.token)).status).toBe(401);

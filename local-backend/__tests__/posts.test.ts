@@ -1,5 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { call, fields, form, makeApp, melmodFile, SEED, signIn, thumbnailFile, tinyPng } from './support';
+import {
+  call,
+  fields,
+  form,
+  makeApp,
+  melmodFile,
+  SEED,
+  signIn,
+  thumbnailFile,
+  tinyPng,
+} from './support';
 
 describe('publishing and owning posts', () => {
   let app: FastifyInstance;
@@ -9,7 +19,17 @@ describe('publishing and owning posts', () => {
   afterEach(() => app.close());
 
   const publish = (token: string, title = 'My Robot') =>
-    call(app, 'POST', '/profile/posts', token, form([...fields({ title, description: 'Beep' }), thumbnailFile(), melmodFile('My Robot.melmod')]));
+    call(
+      app,
+      'POST',
+      '/profile/posts',
+      token,
+      form([
+        ...fields({ title, description: 'Beep' }),
+        thumbnailFile(),
+        melmodFile('My Robot.melmod'),
+      ]),
+    );
 
   it('publishes a post whose files are served under media paths', async () => {
     const me = await signIn(app, SEED.gus);
@@ -43,13 +63,32 @@ describe('publishing and owning posts', () => {
   it('updates only the fields that were sent', async () => {
     const me = await signIn(app, SEED.gus);
     const { post } = (await publish(me.token)).body;
-    const res = await call(app, 'PATCH', `/profile/posts/${post.id}`, me.token, form(fields({ description: 'Boop' })));
-    expect(res.body.post).toMatchObject({ title: 'My Robot', description: 'Boop', file_url: post.file_url, thumbnail_url: post.thumbnail_url });
+    const res = await call(
+      app,
+      'PATCH',
+      `/profile/posts/${post.id}`,
+      me.token,
+      form(fields({ description: 'Boop' })),
+    );
+    expect(res.body.post).toMatchObject({
+      title: 'My Robot',
+      description: 'Boop',
+      file_url: post.file_url,
+      thumbnail_url: post.thumbnail_url,
+    });
 
     const newThumb = tinyPng([0, 0, 255]);
-    const pic = await call(app, 'PATCH', `/profile/posts/${post.id}`, me.token, form([{ name: 'thumbnail', filename: 't.png', type: 'image/png', data: newThumb }]));
+    const pic = await call(
+      app,
+      'PATCH',
+      `/profile/posts/${post.id}`,
+      me.token,
+      form([{ name: 'thumbnail', filename: 't.png', type: 'image/png', data: newThumb }]),
+    );
     expect(pic.body.post.thumbnail_url).not.toBe(post.thumbnail_url);
-    expect((await app.inject({ url: pic.body.post.thumbnail_url })).rawPayload.equals(newThumb)).toBe(true);
+    expect(
+      (await app.inject({ url: pic.body.post.thumbnail_url })).rawPayload.equals(newThumb),
+    ).toBe(true);
     expect((await app.inject({ url: pic.body.post.file_url })).statusCode).toBe(200);
     expect((await app.inject({ url: post.thumbnail_url })).statusCode).toBe(404);
   });
@@ -66,17 +105,24 @@ describe('publishing and owning posts', () => {
   it.each([
     ['DELETE', undefined],
     ['PATCH', form(fields({ title: 'Mine now' }))],
-  ] as const)("refuses to %s another user's post or a catalogue mod with 403", async (method, body) => {
-    const owner = await signIn(app, SEED.gus);
-    const { post } = (await publish(owner.token)).body;
-    const other = await signIn(app, SEED.sam);
-    for (const id of [post.id, 1]) {
-      const res = await call(app, method, `/profile/posts/${id}`, other.token, body);
-      expect(res.status).toBe(403);
-      expect(res.body).toEqual({ message: expect.any(String), errors: [expect.any(String)], error: 'Forbidden' });
-    }
-    expect((await call(app, 'GET', `/posts/${post.id}`)).body.post.title).toBe('My Robot');
-  });
+  ] as const)(
+    "refuses to %s another user's post or a catalogue mod with 403",
+    async (method, body) => {
+      const owner = await signIn(app, SEED.gus);
+      const { post } = (await publish(owner.token)).body;
+      const other = await signIn(app, SEED.sam);
+      for (const id of [post.id, 1]) {
+        const res = await call(app, method, `/profile/posts/${id}`, other.token, body);
+        expect(res.status).toBe(403);
+        expect(res.body).toEqual({
+          message: expect.any(String),
+          errors: [expect.any(String)],
+          error: 'Forbidden',
+        });
+      }
+      expect((await call(app, 'GET', `/posts/${post.id}`)).body.post.title).toBe('My Robot');
+    },
+  );
 
   it.each([
     ['no title', [thumbnailFile(), melmodFile()], "Title can't be blank"],
@@ -84,7 +130,16 @@ describe('publishing and owning posts', () => {
     ['no file', [...fields({ title: 'x' }), thumbnailFile()], "File can't be blank"],
     [
       'a file that is not a document',
-      [...fields({ title: 'x' }), thumbnailFile(), { name: 'file', filename: 'a.melmod', type: 'application/json', data: Buffer.from('[1,2]') }],
+      [
+        ...fields({ title: 'x' }),
+        thumbnailFile(),
+        {
+          name: 'file',
+          filename: 'a.melmod',
+          type: 'application/json',
+          data: Buffer.from('[1,2]'),
+        },
+      ],
       'File must be a .melmod document',
     ],
   ])('refuses a post with %s', async (_label, parts, message) => {
@@ -125,15 +180,28 @@ describe('signed-in endpoints', () => {
     ['POST', '/users/2/follow'],
     ['POST', '/users/2/block'],
   ] as const)('refuses %s %s from an anonymous caller with 401 JSON', async (method, path) => {
-    const res = await call(app, method, path, undefined, form(fields({ body: 'hi', reason_id: '1', title: 'x' })));
+    const res = await call(
+      app,
+      method,
+      path,
+      undefined,
+      form(fields({ body: 'hi', reason_id: '1', title: 'x' })),
+    );
     expect(res.status).toBe(401);
-    expect(res.body).toEqual({ message: expect.any(String), errors: [expect.any(String)], error: 'Unauthorized' });
+    expect(res.body).toEqual({
+      message: expect.any(String),
+      errors: [expect.any(String)],
+      error: 'Unauthorized',
+    });
   });
 
-  it.each(['/community', '/content?category_id=1', '/posts/21', '/posts/21/comments', '/users/2/posts'])(
-    'serves %s to an anonymous caller',
-    async (path) => {
-      expect((await call(app, 'GET', path)).status).toBe(200);
-    },
-  );
+  it.each([
+    '/community',
+    '/content?category_id=1',
+    '/posts/21',
+    '/posts/21/comments',
+    '/users/2/posts',
+  ])('serves %s to an anonymous caller', async path => {
+    expect((await call(app, 'GET', path)).status).toBe(200);
+  });
 });

@@ -13,7 +13,13 @@ describe('reactions', () => {
   afterEach(() => app.close());
 
   const like = (token: string, path: string, reactionId?: string) =>
-    call(app, 'POST', `${path}/likes`, token, form(reactionId ? fields({ reaction_id: reactionId }) : []));
+    call(
+      app,
+      'POST',
+      `${path}/likes`,
+      token,
+      form(reactionId ? fields({ reaction_id: reactionId }) : []),
+    );
 
   it('counts reactions per viewer, replaces a second reaction and removes it on unlike', async () => {
     const path = `/posts/${postId}`;
@@ -40,9 +46,19 @@ describe('reactions', () => {
 
   it('orders reactions most frequent first and counts each kind on the likes page', async () => {
     const sam = await signIn(app, SEED.sam);
-    const comment = (await call(app, 'POST', `/posts/${postId}/comments`, sam.token, form(fields({ body: 'react to me' })))).body.comment;
+    const comment = (
+      await call(
+        app,
+        'POST',
+        `/posts/${postId}/comments`,
+        sam.token,
+        form(fields({ body: 'react to me' })),
+      )
+    ).body.comment;
     const path = `/comments/${comment.id}`;
-    const [rex, petra, gus] = await Promise.all([SEED.rex, SEED.petra, SEED.gus].map((e) => signIn(app, e)));
+    const [rex, petra, gus] = await Promise.all(
+      [SEED.rex, SEED.petra, SEED.gus].map(e => signIn(app, e)),
+    );
     await like(rex!.token, path, '3');
     await like(petra!.token, path, '5');
     const last = await like(gus!.token, path, '5');
@@ -50,7 +66,12 @@ describe('reactions', () => {
 
     const page = await call(app, 'GET', `${path}/likes?limit=20`);
     expect(page.body.meta.reaction_counts).toEqual({ '3': 1, '5': 2, total: 3 });
-    expect(page.body.likes.map((l: { liker: { name: string }; reaction_id: number }) => [l.liker.name, l.reaction_id])).toEqual([
+    expect(
+      page.body.likes.map((l: { liker: { name: string }; reaction_id: number }) => [
+        l.liker.name,
+        l.reaction_id,
+      ]),
+    ).toEqual([
       ['GearGus', 5],
       ['PixelPetra', 5],
       ['RagdollRex', 3],
@@ -65,12 +86,18 @@ describe('reactions', () => {
 
   it('gives an object without reactions only the total', async () => {
     const me = await signIn(app, SEED.sam);
-    const c = await call(app, 'POST', `/posts/${postId}/comments`, me.token, form(fields({ body: 'first!' })));
+    const c = await call(
+      app,
+      'POST',
+      `/posts/${postId}/comments`,
+      me.token,
+      form(fields({ body: 'first!' })),
+    );
     const page = await call(app, 'GET', `/comments/${c.body.comment.id}/likes?limit=20`);
     expect(page.body).toEqual({ likes: [], meta: { reaction_counts: { total: 0 } } });
   });
 
-  it.each(['0', '8', 'x'])('refuses reaction_id %s with 400', async (reactionId) => {
+  it.each(['0', '8', 'x'])('refuses reaction_id %s with 400', async reactionId => {
     const me = await signIn(app, SEED.rex);
     const res = await like(me.token, `/posts/${postId}`, reactionId);
     expect(res.status).toBe(400);
@@ -88,11 +115,26 @@ describe('comments, follows and reports', () => {
   it('raises comments_count of the post, and of a comment for its replies', async () => {
     const me = await signIn(app, SEED.petra);
     const before = (await call(app, 'GET', '/posts/33')).body.post.comments_count;
-    const top = (await call(app, 'POST', '/posts/33/comments', me.token, form(fields({ body: 'Nice' })))).body.comment;
-    expect(top).toMatchObject({ body: 'Nice', sender: { id: me.user.id }, comments_count: 0, likes_count: 0, is_liked: 0, reactions: [] });
+    const top = (
+      await call(app, 'POST', '/posts/33/comments', me.token, form(fields({ body: 'Nice' })))
+    ).body.comment;
+    expect(top).toMatchObject({
+      body: 'Nice',
+      sender: { id: me.user.id },
+      comments_count: 0,
+      likes_count: 0,
+      is_liked: 0,
+      reactions: [],
+    });
     expect((await call(app, 'GET', '/posts/33')).body.post.comments_count).toBe(before + 1);
 
-    const reply = await call(app, 'POST', `/comments/${top.id}/comments`, me.token, form(fields({ body: `@user_2 thanks` })));
+    const reply = await call(
+      app,
+      'POST',
+      `/comments/${top.id}/comments`,
+      me.token,
+      form(fields({ body: `@user_2 thanks` })),
+    );
     expect(reply.body.comment.body).toBe('@user_2 thanks');
     const replies = await call(app, 'GET', `/comments/${top.id}/comments?limit=2&order=desc`);
     expect(replies.body.comments.map((c: { id: number }) => c.id)).toEqual([reply.body.comment.id]);
@@ -102,7 +144,13 @@ describe('comments, follows and reports', () => {
 
   it('refuses a blank comment', async () => {
     const me = await signIn(app, SEED.petra);
-    const res = await call(app, 'POST', '/users/1/comments', me.token, form(fields({ body: '   ' })));
+    const res = await call(
+      app,
+      'POST',
+      '/users/1/comments',
+      me.token,
+      form(fields({ body: '   ' })),
+    );
     expect(res.status).toBe(400);
     expect(res.body.errors[0]).toBe("Body can't be blank");
   });
@@ -111,11 +159,17 @@ describe('comments, follows and reports', () => {
     const me = await signIn(app, SEED.sam);
     const before = (await call(app, 'GET', '/users/4')).body.user;
     const followed = await call(app, 'POST', '/users/4/follow', me.token);
-    expect(followed.body.user).toMatchObject({ is_follow: true, followers_count: before.followers_count + 1 });
+    expect(followed.body.user).toMatchObject({
+      is_follow: true,
+      followers_count: before.followers_count + 1,
+    });
     const followers = await call(app, 'GET', '/users/4/followers');
     expect(followers.body.users[0].id).toBe(me.user.id);
     const unfollowed = await call(app, 'DELETE', '/users/4/unfollow', me.token);
-    expect(unfollowed.body.user).toMatchObject({ is_follow: false, followers_count: before.followers_count });
+    expect(unfollowed.body.user).toMatchObject({
+      is_follow: false,
+      followers_count: before.followers_count,
+    });
     expect((await call(app, 'POST', `/users/${me.user.id}/follow`, me.token)).status).toBe(400);
   });
 

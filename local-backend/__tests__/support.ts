@@ -11,10 +11,18 @@ export const SEED_PASSWORD = 'password123';
 const b64url = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64url');
 
 /** Signs app tokens the way the app does: HS256 keyed with the key text's UTF-8 bytes. */
-export function signAppToken(claims: Record<string, unknown>, secret = SECRET, header: object = { alg: 'HS256', typ: 'JWT' }) {
+export function signAppToken(
+  claims: Record<string, unknown>,
+  secret = SECRET,
+  header: object = { alg: 'HS256', typ: 'JWT' },
+) {
   const head = b64url(new TextEncoder().encode(JSON.stringify(header)));
   const body = b64url(new TextEncoder().encode(JSON.stringify(claims)));
-  const sig = hmac(sha256, new TextEncoder().encode(secret), new TextEncoder().encode(`${head}.${body}`));
+  const sig = hmac(
+    sha256,
+    new TextEncoder().encode(secret),
+    new TextEncoder().encode(`${head}.${body}`),
+  );
   return `${head}.${body}.${b64url(sig)}`;
 }
 
@@ -30,7 +38,8 @@ export function makeApp(extra: { devEndpoints?: boolean } = {}): Promise<Fastify
   return createLocalBackend({ appId: APP_ID, jwtSecret: SECRET, ...extra });
 }
 
-type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };
+type Part =
+  { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };
 
 /** A multipart body as the app's HTTP client sends it. */
 export function form(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
@@ -41,13 +50,21 @@ export function form(parts: Part[]): { payload: Buffer; headers: Record<string, 
       'value' in p
         ? `Content-Disposition: form-data; name="${p.name}"\r\n\r\n`
         : `Content-Disposition: form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: ${p.type}\r\n\r\n`;
-    chunks.push(Buffer.from(`--${boundary}\r\n${disposition}`), 'value' in p ? Buffer.from(p.value) : p.data, Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\n${disposition}`),
+      'value' in p ? Buffer.from(p.value) : p.data,
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
-export const fields = (values: Record<string, string>) => Object.entries(values).map(([name, value]) => ({ name, value }));
+export const fields = (values: Record<string, string>) =>
+  Object.entries(values).map(([name, value]) => ({ name, value }));
 
 export function tinyPng(color: [number, number, number] = [200, 40, 40]): Buffer {
   const png = new PNG({ width: 2, height: 2 });
@@ -59,13 +76,31 @@ export const melmodFile = (name = 'Robot.melmod') => ({
   name: 'file',
   filename: name,
   type: 'application/json',
-  data: Buffer.from(JSON.stringify({ uniqueId: 'Robot2025122614302512', type: 'Misc', category: 'Other', parts: [] })),
+  data: Buffer.from(
+    JSON.stringify({
+      uniqueId: 'Robot2025122614302512',
+      type: 'Misc',
+      category: 'Other',
+      parts: [],
+    }),
+  ),
 });
 
-export const thumbnailFile = () => ({ name: 'thumbnail', filename: 'thumb.png', type: 'image/png', data: tinyPng() });
+export const thumbnailFile = () => ({
+  name: 'thumbnail',
+  filename: 'thumb.png',
+  type: 'image/png',
+  data: tinyPng(),
+});
 
 /** Sends a request with an optional bearer token and parses the JSON reply. */
-export async function call(app: FastifyInstance, method: InjectOptions['method'], url: string, token?: string, body?: ReturnType<typeof form>) {
+export async function call(
+  app: FastifyInstance,
+  method: InjectOptions['method'],
+  url: string,
+  token?: string,
+  body?: ReturnType<typeof form>,
+) {
   const res = await app.inject({
     method,
     url: `/api/v1${url}`,
@@ -76,7 +111,11 @@ export async function call(app: FastifyInstance, method: InjectOptions['method']
 }
 
 export async function openSession(app: FastifyInstance, uid?: string) {
-  const res = await app.inject({ method: 'GET', url: '/api/v1/auth', headers: { authorization: `Bearer ${signAppToken(appClaims(uid))}` } });
+  const res = await app.inject({
+    method: 'GET',
+    url: '/api/v1/auth',
+    headers: { authorization: `Bearer ${signAppToken(appClaims(uid))}` },
+  });
   return res.json().session as { token: string; uid: string; user: any };
 }
 

@@ -16,18 +16,25 @@ export function checkEmail(problems: Problems, email: string | undefined): void 
   else if (email.length > 254 || !EMAIL_RE.test(email)) problems.add('Email is invalid');
 }
 
-export function checkNewPassword(problems: Problems, password: string | undefined, confirmation: string | undefined): void {
+export function checkNewPassword(
+  problems: Problems,
+  password: string | undefined,
+  confirmation: string | undefined,
+): void {
   if (password === undefined || password === '') {
     problems.add("Password can't be blank");
     return;
   }
   if (confirmation !== password) problems.add("Password confirmation doesn't match Password");
-  if (password.length < PASSWORD_MIN) problems.add(`Password is too short (minimum is ${PASSWORD_MIN} characters)`);
-  if (password.length > PASSWORD_MAX) problems.add(`Password is too long (maximum is ${PASSWORD_MAX} characters)`);
+  if (password.length < PASSWORD_MIN)
+    problems.add(`Password is too short (minimum is ${PASSWORD_MIN} characters)`);
+  if (password.length > PASSWORD_MAX)
+    problems.add(`Password is too long (maximum is ${PASSWORD_MAX} characters)`);
 }
 
 export function checkName(problems: Problems, name: string | undefined): void {
-  if (name !== undefined && name.length > NAME_MAX) problems.add(`Name is too long (maximum is ${NAME_MAX} characters)`);
+  if (name !== undefined && name.length > NAME_MAX)
+    problems.add(`Name is too long (maximum is ${NAME_MAX} characters)`);
 }
 
 export function checkAbout(problems: Problems, about: string | undefined): void {

@@ -34,11 +34,15 @@ export function viewsFor(deps: Deps, req: FastifyRequest): Views {
 }
 
 export function requireInstallation(req: FastifyRequest): Installation {
-  if (!req.installation) throw unauthorized('The app is not authorised; open a session with /auth first.');
+  if (!req.installation)
+    throw unauthorized('The app is not authorised; open a session with /auth first.');
   return req.installation;
 }
 
-export function requireUser(deps: Deps, req: FastifyRequest): { inst: Installation; user: UserRecord } {
+export function requireUser(
+  deps: Deps,
+  req: FastifyRequest,
+): { inst: Installation; user: UserRecord } {
   const inst = requireInstallation(req);
   const user = viewerUser(deps, req);
   if (!user) throw unauthorized();

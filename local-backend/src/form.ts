@@ -48,7 +48,8 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
           throw new ApiError(413, `The field ${part.fieldname} is too large`);
         }
         // The first value wins, so a repeated field cannot override what the form began with.
-        if (!form.fields.has(part.fieldname)) form.fields.set(part.fieldname, String(part.value ?? ''));
+        if (!form.fields.has(part.fieldname))
+          form.fields.set(part.fieldname, String(part.value ?? ''));
       }
     }
   } catch (err) {
@@ -68,13 +69,6 @@ function hasBody(req: FastifyRequest): boolean {
 
 export function field(form: Form, name: string): string | undefined {
   return form.fields.get(name);
-}
-
-/** A text field that must be present and not blank. */
-export function requiredField(form: Form, name: string, label: string): string {
-  const v = form.fields.get(name);
-  if (v === undefined || v.trim() === '') throw badRequest(`${label} can't be blank`);
-  return v;
 }
 
 /** A field that is used only when sent non-empty, as the app leaves empty fields out. */
@@ -121,7 +115,12 @@ export function requireMelmod(file: UploadedFile, label: string): Buffer {
  */
 export function safeFileName(name: string, extension: string, fallback: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
-  const stem = base.toLowerCase().endsWith(extension) ? base.slice(0, -extension.length) : base.replace(/\.[^.]*$/, '');
-  const clean = stem.replace(/[^A-Za-z0-9_-]+/g, '_').replace(/^_+|_+$/g, '').slice(0, 64);
+  const stem = base.toLowerCase().endsWith(extension)
+    ? base.slice(0, -extension.length)
+    : base.replace(/\.[^.]*$/, '');
+  const clean = stem
+    .replace(/[^A-Za-z0-9_-]+/g, '_')
+    .replace(/^_+|_+$/g, '')
+    .slice(0, 64);
   return `${clean || fallback}${extension}`;
 }

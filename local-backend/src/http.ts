@@ -30,7 +30,8 @@ export const badRequest = (message: string) => new ApiError(400, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const unauthorized = (message = 'You need to sign in or sign up before continuing.') =>
   new ApiError(401, message);
-export const forbidden = (message = 'You are not allowed to do this.') => new ApiError(403, message);
+export const forbidden = (message = 'You are not allowed to do this.') =>
+  new ApiError(403, message);
 
 /**
  * The one error body of the server. The app reads `errors[0]` on a 400, `message` on 404 and 502,
@@ -65,7 +66,12 @@ export function queryText(req: FastifyRequest, name: string, maxLength = 200): s
   return v;
 }
 
-export function queryInt(req: FastifyRequest, name: string, min: number, max: number): number | undefined {
+export function queryInt(
+  req: FastifyRequest,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
   const v = queryText(req, name, 20);
   if (v === undefined) return undefined;
   if (!/^[0-9]+$/.test(v)) throw badRequest(`${name} must be a whole number`);

@@ -6,11 +6,14 @@ async function main(): Promise<void> {
   const appId = env.QUILLMERE_SOCIAL_APP_ID;
   const jwtSecret = env.QUILLMERE_SOCIAL_JWT_SECRET;
   if (!appId || !jwtSecret) {
-    throw new Error('QUILLMERE_SOCIAL_APP_ID and QUILLMERE_SOCIAL_JWT_SECRET must be set (see .env.local)');
+    throw new Error(
+      'QUILLMERE_SOCIAL_APP_ID and QUILLMERE_SOCIAL_JWT_SECRET must be set (see .env.local)',
+    );
   }
   const rawPort = process.env.BACKEND_PORT ?? '3100';
   const port = Number(rawPort);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`BACKEND_PORT is not a port: ${rawPort}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`BACKEND_PORT is not a port: ${rawPort}`);
 
   const backend = await startLocalBackend({
     appId,

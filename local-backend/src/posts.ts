@@ -8,7 +8,9 @@ export const TITLE_MAX = 100;
 export const DESCRIPTION_MAX = 5000;
 
 export function thumbnailPath(post: Pick<PostRecord, 'id' | 'revision'>): string {
-  return post.revision <= 1 ? `/media/thumbnails/${post.id}.png` : `/media/thumbnails/${post.id}-${post.revision}.png`;
+  return post.revision <= 1
+    ? `/media/thumbnails/${post.id}.png`
+    : `/media/thumbnails/${post.id}-${post.revision}.png`;
 }
 
 export function popularity(store: Store, p: PostRecord): number {
@@ -24,12 +26,17 @@ export const byIdDesc: PostSort = (a, b) => b.id - a.id;
  * One page of posts as the caller sees them: `term` narrows by title, `order` flips the list's
  * natural order (newest, most popular or most active first), then `offset` and `limit` cut the page.
  */
-export function postPage(deps: Deps, req: FastifyRequest, posts: Iterable<PostRecord>, sort: PostSort = byIdDesc) {
+export function postPage(
+  deps: Deps,
+  req: FastifyRequest,
+  posts: Iterable<PostRecord>,
+  sort: PostSort = byIdDesc,
+) {
   const term = queryText(req, 'term', 100);
   const order: Order = orderOf(req, 'desc');
   const page = pageOf(req);
-  const list = [...posts].filter((p) => matchesTerm(p.title, term)).sort(sort);
+  const list = [...posts].filter(p => matchesTerm(p.title, term)).sort(sort);
   if (order === 'asc') list.reverse();
   const views = viewsFor(deps, req);
-  return { posts: slicePage(list, page).map((p) => views.post(p)) };
+  return { posts: slicePage(list, page).map(p => views.post(p)) };
 }

@@ -1,4 +1,11 @@
-import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  scrypt,
+  timingSafeEqual,
+} from 'node:crypto';
 
 export interface AppClaims {
   app: string;
@@ -32,16 +39,22 @@ export function verifyAppToken(
   const header = base64UrlJson(headerPart) as { alg?: unknown } | undefined;
   if (!header || header.alg !== 'HS256') return { ok: false, reason: 'The app token is malformed' };
 
-  const expected = createHmac('sha256', Buffer.from(secret, 'utf8')).update(`${headerPart}.${payloadPart}`).digest();
-  const given = /^[A-Za-z0-9_-]+$/.test(signaturePart) ? Buffer.from(signaturePart, 'base64url') : Buffer.alloc(0);
+  const expected = createHmac('sha256', Buffer.from(secret, 'utf8'))
+    .update(`${headerPart}.${payloadPart}`)
+    .digest();
+  const given = /^[A-Za-z0-9_-]+$/.test(signaturePart)
+    ? Buffer.from(signaturePart, 'base64url')
+    : Buffer.alloc(0);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
     return { ok: false, reason: 'The app token signature is invalid' };
   }
 
   const claims = base64UrlJson(payloadPart) as Record<string, unknown> | undefined;
-  if (!claims || typeof claims !== 'object') return { ok: false, reason: 'The app token is malformed' };
+  if (!claims || typeof claims !== 'object')
+    return { ok: false, reason: 'The app token is malformed' };
   if (claims.app !== appId) return { ok: false, reason: 'The app token is for another app' };
-  if (claims.platform !== 'android') return { ok: false, reason: 'The app token is for an unknown platform' };
+  if (claims.platform !== 'android')
+    return { ok: false, reason: 'The app token is for an unknown platform' };
   for (const name of ['bundle', 'vendor', 'uid'] as const) {
     if (claims[name] !== undefined && typeof claims[name] !== 'string') {
       return { ok: false, reason: 'The app token is malformed' };
@@ -65,9 +78,18 @@ export function newUid(): string {
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
 
-function scryptAsync(password: string, salt: Buffer, keylen: number, N: number, r: number, p: number) {
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  N: number,
+  r: number,
+  p: number,
+) {
   return new Promise<Buffer>((resolve, reject) => {
-    scrypt(password, salt, keylen, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key)));
+    scrypt(password, salt, keylen, { N, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
   });
 }
 
@@ -81,7 +103,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, Number(n), Number(r), Number(p));
+  const key = await scryptAsync(
+    password,
+    Buffer.from(salt, 'base64'),
+    expected.length,
+    Number(n),
+    Number(r),
+    Number(p),
+  );
   return timingSafeEqual(key, expected);
 }
 

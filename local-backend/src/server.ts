@@ -77,7 +77,7 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: true });
 
   app.decorateRequest('installation', null);
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async req => {
     const token = bearerToken(req);
     req.installation = token ? (store.installationByToken(token) ?? null) : null;
   });
@@ -90,16 +90,21 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
     if (err instanceof ApiError) {
       return reply.code(err.statusCode).send(errorBody(err.statusCode, err.message, err.errors));
     }
-    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status =
+      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
     if (status === 500) {
       req.log.error({ err }, 'request failed');
       return reply.code(500).send(errorBody(500, 'Something went wrong on the server'));
     }
-    return reply.code(status).send(errorBody(status, err.message || 'The request could not be handled'));
+    return reply
+      .code(status)
+      .send(errorBody(status, err.message || 'The request could not be handled'));
   });
 
   await app.register(
-    async (api) => {
+    async api => {
       sessionRoutes(api, deps);
       profileRoutes(api, deps);
       socialRoutes(api, deps);
@@ -117,7 +122,8 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
 
 export async function startLocalBackend(opts: StartOptions): Promise<RunningBackend> {
   const host = opts.host ?? '127.0.0.1';
-  if (!isLoopbackHost(host)) throw new Error(`The local backend listens on loopback addresses only, not on ${host}`);
+  if (!isLoopbackHost(host))
+    throw new Error(`The local backend listens on loopback addresses only, not on ${host}`);
   const app = await createLocalBackend(opts);
   try {
     await app.listen({ port: opts.port ?? 0, host });

@@ -132,7 +132,10 @@ export class Store {
 
   // Installations
 
-  newInstallation(claims: { bundle?: string; vendor?: string }): { inst: Installation; token: string } {
+  newInstallation(claims: { bundle?: string; vendor?: string }): {
+    inst: Installation;
+    token: string;
+  } {
     const inst: Installation = { uid: newUid(), tokenDigests: [], userId: null, ...claims };
     this.installations.set(inst.uid, inst);
     return { inst, token: this.issueToken(inst, 'revoke-others') };
@@ -180,7 +183,13 @@ export class Store {
   }
 
   /** A user has at most one reaction per object; reacting again replaces it and counts as new. */
-  react(kind: ObjectKind, id: number, userId: number, reactionId: number, createdAt = this.nowIso()): void {
+  react(
+    kind: ObjectKind,
+    id: number,
+    userId: number,
+    reactionId: number,
+    createdAt = this.nowIso(),
+  ): void {
     const key = this.reactionKey(kind, id);
     let m = this.reactions.get(key);
     if (!m) this.reactions.set(key, (m = new Map()));
@@ -200,7 +209,8 @@ export class Store {
 
   commentsOn(kind: ObjectKind, id: number): CommentRecord[] {
     const out: CommentRecord[] = [];
-    for (const c of this.comments.values()) if (c.targetKind === kind && c.targetId === id) out.push(c);
+    for (const c of this.comments.values())
+      if (c.targetKind === kind && c.targetId === id) out.push(c);
     return out.sort((a, b) => a.id - b.id);
   }
 
@@ -261,7 +271,9 @@ export class Store {
 
   /** Ids of the users that a user follows, most recent follow first. */
   followingOf(userId: number): number[] {
-    return [...(this.follows.get(userId)?.entries() ?? [])].sort((a, b) => b[1] - a[1]).map(([id]) => id);
+    return [...(this.follows.get(userId)?.entries() ?? [])]
+      .sort((a, b) => b[1] - a[1])
+      .map(([id]) => id);
   }
 
   /** Ids of a user's followers, most recent follow first. */
@@ -286,7 +298,9 @@ export class Store {
 
   /** Blocked users in the order they were blocked, so that paging through the list is stable. */
   blockedBy(blockerId: number): number[] {
-    return [...(this.blocks.get(blockerId)?.entries() ?? [])].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+    return [...(this.blocks.get(blockerId)?.entries() ?? [])]
+      .sort((a, b) => a[1] - b[1])
+      .map(([id]) => id);
   }
 
   /** Unbinds the user from every installation and revokes their tokens. */
@@ -305,7 +319,8 @@ export class Store {
     if (!this.users.delete(userId)) return;
     for (const p of [...this.posts.values()]) if (p.userId === userId) this.deletePost(p.id);
     for (const c of [...this.comments.values()]) {
-      if (c.senderId === userId || (c.targetKind === 'user' && c.targetId === userId)) this.deleteComment(c.id);
+      if (c.senderId === userId || (c.targetKind === 'user' && c.targetId === userId))
+        this.deleteComment(c.id);
     }
     for (const m of this.reactions.values()) m.delete(userId);
     this.dropReactionsOn('user', userId);
@@ -315,6 +330,7 @@ export class Store {
     for (const m of this.blocks.values()) m.delete(userId);
     this.resets.delete(userId);
     this.signOutEverywhere(userId);
-    for (const key of [...this.media.keys()]) if (key.startsWith(`/media/avatars/${userId}/`)) this.media.delete(key);
+    for (const key of [...this.media.keys()])
+      if (key.startsWith(`/media/avatars/${userId}/`)) this.media.delete(key);
   }
 }

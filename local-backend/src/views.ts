@@ -1,8 +1,20 @@
-import type { CommentRecord, Installation, ObjectKind, PostRecord, Store, UserRecord } from './state';
+import type {
+  CommentRecord,
+  Installation,
+  ObjectKind,
+  PostRecord,
+  Store,
+  UserRecord,
+} from './state';
 import { REACTION_IDS } from './state';
 
 /** The ad switches are all on; the app turns an ad kind off only on an explicit false. */
-const AD_SWITCHES = { app_open: true, interstitial: true, interstitial_long: true, banner: true } as const;
+const AD_SWITCHES = {
+  app_open: true,
+  interstitial: true,
+  interstitial_long: true,
+  banner: true,
+} as const;
 
 /** Builds the JSON records as one viewer sees them (`is_liked`, `is_follow` are per viewer). */
 export class Views {
@@ -15,7 +27,9 @@ export class Views {
     const reactions = this.store.reactionsOn(kind, id);
     const counts = new Map<number, number>();
     for (const r of reactions) counts.set(r.reactionId, (counts.get(r.reactionId) ?? 0) + 1);
-    const ids = [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]).map(([rid]) => rid);
+    const ids = [...counts.entries()]
+      .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+      .map(([rid]) => rid);
     return {
       is_liked: this.store.reactionOf(kind, id, this.viewerId),
       reactions: ids,
@@ -73,16 +87,22 @@ export class Views {
   }
 
   /** The whole reply of a likes list: one page of likes, newest first, and the counts of every reaction present. */
-  likesPage(kind: ObjectKind, id: number, offset: number, limit: number, reactionId: number | undefined) {
+  likesPage(
+    kind: ObjectKind,
+    id: number,
+    offset: number,
+    limit: number,
+    reactionId: number | undefined,
+  ) {
     const all = this.store.reactionsOn(kind, id).sort((a, b) => b.seq - a.seq);
     const counts: Record<string, number> = {};
     for (const rid of REACTION_IDS) {
-      const n = all.filter((r) => r.reactionId === rid).length;
+      const n = all.filter(r => r.reactionId === rid).length;
       if (n > 0) counts[String(rid)] = n;
     }
     counts.total = all.length;
-    const chosen = reactionId === undefined ? all : all.filter((r) => r.reactionId === reactionId);
-    const likes = chosen.slice(offset, offset + limit).flatMap((r) => {
+    const chosen = reactionId === undefined ? all : all.filter(r => r.reactionId === reactionId);
+    const likes = chosen.slice(offset, offset + limit).flatMap(r => {
       const liker = this.userById(r.userId);
       return liker ? [{ liker, reaction_id: r.reactionId, created_at: r.createdAt }] : [];
     });

@@ -12,18 +12,21 @@ export function catalogueRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get('/asset_categories', async () => ({ categories: store.assetCategories }));
 
-  app.get('/content', async (req) => {
+  app.get('/content', async req => {
     const categoryId = queryInt(req, 'category_id', 1, Number.MAX_SAFE_INTEGER);
     if (categoryId === undefined) throw badRequest("Category can't be blank");
-    if (!store.contentCategories.some((c) => c.id === categoryId)) throw notFound('Category not found');
+    if (!store.contentCategories.some(c => c.id === categoryId))
+      throw notFound('Category not found');
     return postPage(
       deps,
       req,
-      [...store.posts.values()].filter((p) => p.section === 'catalogue' && p.categoryId === categoryId),
+      [...store.posts.values()].filter(
+        p => p.section === 'catalogue' && p.categoryId === categoryId,
+      ),
     );
   });
 
-  app.get('/community', async (req) => {
+  app.get('/community', async req => {
     const orderBy = queryText(req, 'order_by', 20) ?? 'id';
     if (!(ORDER_BY as readonly string[]).includes(orderBy)) {
       throw badRequest('order_by must be popular_count, trending or id');
@@ -36,19 +39,19 @@ export function catalogueRoutes(app: FastifyInstance, deps: Deps): void {
     return postPage(
       deps,
       req,
-      [...store.posts.values()].filter((p) => p.section === 'community'),
+      [...store.posts.values()].filter(p => p.section === 'community'),
       sorts[orderBy as (typeof ORDER_BY)[number]],
     );
   });
 
-  app.get('/assets', async (req) => {
+  app.get('/assets', async req => {
     const categoryId = queryInt(req, 'category_id', 1, Number.MAX_SAFE_INTEGER);
-    if (categoryId !== undefined && !store.assetCategories.some((c) => c.id === categoryId)) {
+    if (categoryId !== undefined && !store.assetCategories.some(c => c.id === categoryId)) {
       throw notFound('Category not found');
     }
-    const list = store.assets.filter((a) => categoryId === undefined || a.categoryId === categoryId);
+    const list = store.assets.filter(a => categoryId === undefined || a.categoryId === categoryId);
     return {
-      assets: slicePage(list, pageOf(req)).map((a) => ({
+      assets: slicePage(list, pageOf(req)).map(a => ({
         id: a.id,
         name: a.name,
         category_id: a.categoryId,

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { checkAbout, checkName, storeAvatar } from '../accounts';
 import { bearerToken, type Deps, requireUser, viewsFor } from '../context';
-import { type Form, optionalField, readForm, requireMelmod, requirePng, safeFileName } from '../form';
+import {
+  type Form,
+  optionalField,
+  readForm,
+  requireMelmod,
+  requirePng,
+  safeFileName,
+} from '../form';
 import { badRequest, forbidden, notFound, pageOf, pathId, Problems, slicePage } from '../http';
 import { DESCRIPTION_MAX, postPage, thumbnailPath, TITLE_MAX } from '../posts';
 import type { PostRecord, UserRecord } from '../state';
@@ -10,7 +17,7 @@ import { Views } from '../views';
 export function profileRoutes(app: FastifyInstance, deps: Deps): void {
   const { store } = deps;
 
-  app.patch('/profile', async (req) => {
+  app.patch('/profile', async req => {
     const { inst, user } = requireUser(deps, req);
     const form = await readForm(req);
     // The app leaves out empty fields, so an empty value never clears anything.
@@ -30,36 +37,38 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
     return { session: new Views(store, user.id).session(inst, bearerToken(req) ?? '') };
   });
 
-  app.delete('/profile', async (req) => {
+  app.delete('/profile', async req => {
     const { inst, user } = requireUser(deps, req);
     store.deleteUser(user.id);
     const token = store.issueToken(inst, 'revoke-others');
     return { session: new Views(store, null).session(inst, token) };
   });
 
-  app.get('/profile/posts', async (req) => {
+  app.get('/profile/posts', async req => {
     const { user } = requireUser(deps, req);
     return postPage(deps, req, ownPosts(user));
   });
 
-  app.get('/profile/following_posts', async (req) => {
+  app.get('/profile/following_posts', async req => {
     const { user } = requireUser(deps, req);
     const followed = new Set(store.followingOf(user.id));
     return postPage(
       deps,
       req,
-      [...store.posts.values()].filter((p) => p.section === 'community' && p.userId !== null && followed.has(p.userId)),
+      [...store.posts.values()].filter(
+        p => p.section === 'community' && p.userId !== null && followed.has(p.userId),
+      ),
     );
   });
 
-  app.get('/profile/blocks', async (req) => {
+  app.get('/profile/blocks', async req => {
     const { user } = requireUser(deps, req);
     const views = viewsFor(deps, req);
     const ids = slicePage(store.blockedBy(user.id), pageOf(req));
-    return { users: ids.flatMap((id) => views.userById(id) ?? []) };
+    return { users: ids.flatMap(id => views.userById(id) ?? []) };
   });
 
-  app.post('/profile/posts', async (req) => {
+  app.post('/profile/posts', async req => {
     const { user } = requireUser(deps, req);
     const form = await readForm(req);
     const problems = new Problems();
@@ -93,7 +102,7 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
     return { post: viewsFor(deps, req).post(post) };
   });
 
-  app.patch('/profile/posts/:id', async (req) => {
+  app.patch('/profile/posts/:id', async req => {
     const { user } = requireUser(deps, req);
     const post = ownPost(user, pathId(req, 'Post'));
     const form = await readForm(req);
@@ -113,7 +122,12 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
     if (thumbnail || document) {
       const old = { thumbnail: post.thumbnailPath, file: post.filePath };
       post.revision += 1;
-      storePostMedia(post, thumbnail ?? store.media.get(old.thumbnail)?.data, document ?? store.media.get(old.file)?.data, docFile?.filename ?? old.file);
+      storePostMedia(
+        post,
+        thumbnail ?? store.media.get(old.thumbnail)?.data,
+        document ?? store.media.get(old.file)?.data,
+        docFile?.filename ?? old.file,
+      );
       if (old.thumbnail !== post.thumbnailPath) store.media.delete(old.thumbnail);
       if (old.file !== post.filePath) store.media.delete(old.file);
     }
@@ -121,7 +135,7 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
     return { post: viewsFor(deps, req).post(post) };
   });
 
-  app.delete('/profile/posts/:id', async (req) => {
+  app.delete('/profile/posts/:id', async req => {
     const { user } = requireUser(deps, req);
     const post = ownPost(user, pathId(req, 'Post'));
     store.deletePost(post.id);
@@ -129,7 +143,7 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   function ownPosts(user: UserRecord): PostRecord[] {
-    return [...store.posts.values()].filter((p) => p.userId === user.id);
+    return [...store.posts.values()].filter(p => p.userId === user.id);
   }
 
   function ownPost(user: UserRecord, id: number): PostRecord {
@@ -142,13 +156,19 @@ export function profileRoutes(app: FastifyInstance, deps: Deps): void {
   function checkPostTexts(problems: Problems, form: Form): void {
     const title = optionalField(form, 'title');
     const description = optionalField(form, 'description');
-    if (title !== undefined && title.length > TITLE_MAX) problems.add(`Title is too long (maximum is ${TITLE_MAX} characters)`);
+    if (title !== undefined && title.length > TITLE_MAX)
+      problems.add(`Title is too long (maximum is ${TITLE_MAX} characters)`);
     if (description !== undefined && description.length > DESCRIPTION_MAX) {
       problems.add(`Description is too long (maximum is ${DESCRIPTION_MAX} characters)`);
     }
   }
 
-  function storePostMedia(post: PostRecord, thumbnail: Buffer | undefined, document: Buffer | undefined, fileName: string) {
+  function storePostMedia(
+    post: PostRecord,
+    thumbnail: Buffer | undefined,
+    document: Buffer | undefined,
+    fileName: string,
+  ) {
     if (!thumbnail || !document) throw badRequest('The post has no media to keep');
     post.thumbnailPath = thumbnailPath(post);
     post.filePath = `/media/posts/${post.id}/${post.revision}/${safeFileName(fileName, '.melmod', 'mod')}`;

@@ -22,7 +22,7 @@ const INVALID_CODE = 'Reset code is invalid or has expired';
 export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
   const { store } = deps;
 
-  app.get('/auth', async (req) => {
+  app.get('/auth', async req => {
     const token = bearerToken(req);
     if (!token) throw unauthorized('The app token is missing');
     const checked = verifyAppToken(token, deps.jwtSecret, deps.appId);
@@ -35,11 +35,14 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
       const views = new Views(store, known.userId);
       return { session: views.session(known, fresh) };
     }
-    const { inst, token: fresh } = store.newInstallation({ bundle: claims.bundle, vendor: claims.vendor });
+    const { inst, token: fresh } = store.newInstallation({
+      bundle: claims.bundle,
+      vendor: claims.vendor,
+    });
     return { session: new Views(store, null).session(inst, fresh) };
   });
 
-  app.post('/signup', async (req) => {
+  app.post('/signup', async req => {
     const inst = requireInstallation(req);
     const form = await readForm(req);
     const email = field(form, 'email');
@@ -75,7 +78,7 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     return { session: new Views(store, user.id).session(inst, token) };
   });
 
-  app.post('/login', async (req) => {
+  app.post('/login', async req => {
     const inst = requireInstallation(req);
     const form = await readForm(req);
     const email = optionalField(form, 'email');
@@ -90,21 +93,22 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
       await burnPasswordCheck(password as string);
       throw badRequest('Invalid email or password');
     }
-    if (!(await verifyPassword(password as string, user.passwordHash))) throw badRequest('Invalid email or password');
+    if (!(await verifyPassword(password as string, user.passwordHash)))
+      throw badRequest('Invalid email or password');
 
     inst.userId = user.id;
     const token = store.issueToken(inst, 'revoke-others');
     return { session: new Views(store, user.id).session(inst, token) };
   });
 
-  app.delete('/logout', async (req) => {
+  app.delete('/logout', async req => {
     const inst = requireInstallation(req);
     inst.userId = null;
     const token = store.issueToken(inst, 'revoke-others');
     return { session: new Views(store, null).session(inst, token) };
   });
 
-  app.post('/password_resets', async (req) => {
+  app.post('/password_resets', async req => {
     const form = await readForm(req);
     const email = field(form, 'email');
     const problems = new Problems();
@@ -149,14 +153,14 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     return user;
   }
 
-  app.post('/check_reset_code', async (req) => {
+  app.post('/check_reset_code', async req => {
     const form = await readForm(req);
     const email = field(form, 'email');
     checkCode(email, field(form, 'reset_code'));
     return { password_reset: { email, valid: true } };
   });
 
-  app.patch('/password_resets', async (req) => {
+  app.patch('/password_resets', async req => {
     const form = await readForm(req);
     const email = field(form, 'email');
     const user = checkCode(email, field(form, 'reset_code'));

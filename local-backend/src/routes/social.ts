@@ -1,7 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Deps, requireUser, viewsFor } from '../context';
 import { optionalField, readForm } from '../form';
-import { badRequest, notFound, orderOf, pageOf, pathId, Problems, queryInt, slicePage } from '../http';
+import {
+  badRequest,
+  notFound,
+  orderOf,
+  pageOf,
+  pathId,
+  Problems,
+  queryInt,
+  slicePage,
+} from '../http';
 import { postPage } from '../posts';
 import { type CommentRecord, type ObjectKind, REACTION_IDS, REPORT_REASON_IDS } from '../state';
 import type { Views } from '../views';
@@ -18,7 +27,11 @@ interface Kind {
   view: (views: Views, id: number) => unknown;
 }
 
-function parseChoice(raw: string | undefined, allowed: readonly number[], label: string): number | undefined {
+function parseChoice(
+  raw: string | undefined,
+  allowed: readonly number[],
+  label: string,
+): number | undefined {
   if (raw === undefined || raw === '') return undefined;
   const n = /^[0-9]{1,3}$/.test(raw.trim()) ? Number(raw.trim()) : NaN;
   if (!allowed.includes(n)) throw badRequest(`${label} is invalid`);
@@ -34,7 +47,7 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
       prefix: '/posts',
       key: 'post',
       label: 'Post',
-      exists: (id) => store.posts.has(id),
+      exists: id => store.posts.has(id),
       view: (v, id) => v.post(store.posts.get(id)!),
     },
     {
@@ -42,7 +55,7 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
       prefix: '/comments',
       key: 'comment',
       label: 'Comment',
-      exists: (id) => store.comments.has(id),
+      exists: id => store.comments.has(id),
       view: (v, id) => v.comment(store.comments.get(id)!),
     },
     {
@@ -50,7 +63,7 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
       prefix: '/users',
       key: 'user',
       label: 'User',
-      exists: (id) => store.users.has(id),
+      exists: id => store.users.has(id),
       view: (v, id) => v.user(store.users.get(id)!),
     },
   ];
@@ -71,7 +84,7 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
   }
 
   for (const k of kinds) {
-    app.post(`${k.prefix}/:id/likes`, async (req) => {
+    app.post(`${k.prefix}/:id/likes`, async req => {
       const { user } = requireUser(deps, req);
       const id = target(req, k);
       const form = await readForm(req);
@@ -81,28 +94,29 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
       return { [k.key]: k.view(viewsFor(deps, req), id) };
     });
 
-    app.delete(`${k.prefix}/:id/likes`, async (req) => {
+    app.delete(`${k.prefix}/:id/likes`, async req => {
       const { user } = requireUser(deps, req);
       const id = target(req, k);
       store.unreact(k.kind, id, user.id);
       return { [k.key]: k.view(viewsFor(deps, req), id) };
     });
 
-    app.get(`${k.prefix}/:id/likes`, async (req) => {
+    app.get(`${k.prefix}/:id/likes`, async req => {
       const id = target(req, k);
       const page = pageOf(req);
       const reactionId = queryInt(req, 'reaction_id', 1, REACTION_IDS.length);
       return viewsFor(deps, req).likesPage(k.kind, id, page.offset, page.limit, reactionId);
     });
 
-    app.post(`${k.prefix}/:id/comments`, async (req) => {
+    app.post(`${k.prefix}/:id/comments`, async req => {
       const { user } = requireUser(deps, req);
       const id = target(req, k);
       const form = await readForm(req);
       const body = form.fields.get('body');
       const problems = new Problems();
       if (body === undefined || body.trim() === '') problems.add("Body can't be blank");
-      else if (body.length > COMMENT_MAX) problems.add(`Body is too long (maximum is ${COMMENT_MAX} characters)`);
+      else if (body.length > COMMENT_MAX)
+        problems.add(`Body is too long (maximum is ${COMMENT_MAX} characters)`);
       problems.check();
       const comment: CommentRecord = {
         id: store.nextId('comment'),
@@ -118,27 +132,35 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
     });
 
     // Oldest first unless asked otherwise: replies read as a conversation.
-    app.get(`${k.prefix}/:id/comments`, async (req) => {
+    app.get(`${k.prefix}/:id/comments`, async req => {
       const id = target(req, k);
       const page = pageOf(req);
       const list = store.commentsOn(k.kind, id);
       if (orderOf(req, 'asc') === 'desc') list.reverse();
       const views = viewsFor(deps, req);
-      return { comments: slicePage(list, page).map((c) => views.comment(c)) };
+      return { comments: slicePage(list, page).map(c => views.comment(c)) };
     });
 
-    app.post(`${k.prefix}/:id/reports`, async (req) => {
+    app.post(`${k.prefix}/:id/reports`, async req => {
       const { user } = requireUser(deps, req);
       const id = target(req, k);
       const form = await readForm(req);
       const rawReason = form.fields.get('reason_id');
-      if (rawReason === undefined || rawReason.trim() === '') throw badRequest("Reason can't be blank");
+      if (rawReason === undefined || rawReason.trim() === '')
+        throw badRequest("Reason can't be blank");
       const reasonId = parseChoice(rawReason, REPORT_REASON_IDS, 'Reason') as number;
       const comment = optionalField(form, 'comment');
       if (comment !== undefined && comment.length > COMMENT_MAX) {
         throw badRequest(`Comment is too long (maximum is ${COMMENT_MAX} characters)`);
       }
-      store.reports.push({ reporterId: user.id, kind: k.kind, targetId: id, reasonId, comment, createdAt: store.nowIso() });
+      store.reports.push({
+        reporterId: user.id,
+        kind: k.kind,
+        targetId: id,
+        reasonId,
+        comment,
+        createdAt: store.nowIso(),
+      });
       return { status: 'ok' };
     });
   }
@@ -146,37 +168,40 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
   const userKind = kinds[2] as Kind;
   const postKind = kinds[0] as Kind;
 
-  app.get('/posts/:id', async (req) => {
+  app.get('/posts/:id', async req => {
     const id = target(req, postKind);
     return { post: viewsFor(deps, req).post(store.posts.get(id)!) };
   });
 
-  app.get('/posts/:id/download', async (req) => {
+  app.get('/posts/:id/download', async req => {
     const post = store.posts.get(target(req, postKind))!;
     post.downloads += 1;
     store.touch(post);
-    return { post: viewsFor(deps, req).post(post), meta: { download_urls: { file_url: post.filePath } } };
+    return {
+      post: viewsFor(deps, req).post(post),
+      meta: { download_urls: { file_url: post.filePath } },
+    };
   });
 
-  app.get('/users', async (req) => {
+  app.get('/users', async req => {
     const raw = (req.query as Record<string, unknown>)['user_ids[]'];
     const given = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-    const ids = given.map((v) => {
+    const ids = given.map(v => {
       const s = String(v);
       if (!/^[1-9][0-9]{0,14}$/.test(s)) throw badRequest('user_ids must be user ids');
       return Number(s);
     });
     const wanted = ids.length ? [...new Set(ids)] : [...store.users.keys()].sort((a, b) => a - b);
     const views = viewsFor(deps, req);
-    return { users: slicePage(wanted, pageOf(req)).flatMap((id) => views.userById(id) ?? []) };
+    return { users: slicePage(wanted, pageOf(req)).flatMap(id => views.userById(id) ?? []) };
   });
 
-  app.get('/users/:id', async (req) => {
+  app.get('/users/:id', async req => {
     const id = target(req, userKind);
     return { user: viewsFor(deps, req).userById(id) };
   });
 
-  app.post('/users/:id/follow', async (req) => {
+  app.post('/users/:id/follow', async req => {
     const { user } = requireUser(deps, req);
     const id = target(req, userKind);
     if (id === user.id) throw badRequest('You can not follow yourself');
@@ -184,35 +209,43 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
     return { user: viewsFor(deps, req).userById(id) };
   });
 
-  app.delete('/users/:id/unfollow', async (req) => {
+  app.delete('/users/:id/unfollow', async req => {
     const { user } = requireUser(deps, req);
     const id = target(req, userKind);
     store.unfollow(user.id, id);
     return { user: viewsFor(deps, req).userById(id) };
   });
 
-  app.get('/users/:id/following', async (req) => {
+  app.get('/users/:id/following', async req => {
     const id = target(req, userKind);
     const views = viewsFor(deps, req);
-    return { users: slicePage(store.followingOf(id), pageOf(req)).flatMap((uid) => views.userById(uid) ?? []) };
+    return {
+      users: slicePage(store.followingOf(id), pageOf(req)).flatMap(
+        uid => views.userById(uid) ?? [],
+      ),
+    };
   });
 
-  app.get('/users/:id/followers', async (req) => {
+  app.get('/users/:id/followers', async req => {
     const id = target(req, userKind);
     const views = viewsFor(deps, req);
-    return { users: slicePage(store.followersOf(id), pageOf(req)).flatMap((uid) => views.userById(uid) ?? []) };
+    return {
+      users: slicePage(store.followersOf(id), pageOf(req)).flatMap(
+        uid => views.userById(uid) ?? [],
+      ),
+    };
   });
 
-  app.get('/users/:id/posts', async (req) => {
+  app.get('/users/:id/posts', async req => {
     const id = target(req, userKind);
     return postPage(
       deps,
       req,
-      [...store.posts.values()].filter((p) => p.userId === id),
+      [...store.posts.values()].filter(p => p.userId === id),
     );
   });
 
-  app.post('/users/:id/block', async (req) => {
+  app.post('/users/:id/block', async req => {
     const { user } = requireUser(deps, req);
     const id = target(req, userKind);
     if (id === user.id) throw badRequest('You can not block yourself');
@@ -220,7 +253,7 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
     return { user: viewsFor(deps, req).userById(id) };
   });
 
-  app.delete('/users/:id/unblock', async (req) => {
+  app.delete('/users/:id/unblock', async req => {
     const { user } = requireUser(deps, req);
     const id = target(req, userKind);
     store.unblock(user.id, id);

@@ -3,7 +3,13 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 /** The shapes of catalogue archives that the app has to cope with when it unpacks a mod. */
 export type ArchiveLayout = 'melmod' | 'melmod+melsave' | 'melsave' | 'macosx' | 'subfolder';
 
-export const ARCHIVE_LAYOUTS: readonly ArchiveLayout[] = ['melmod', 'melmod+melsave', 'melsave', 'macosx', 'subfolder'];
+export const ARCHIVE_LAYOUTS: readonly ArchiveLayout[] = [
+  'melmod',
+  'melmod+melsave',
+  'melsave',
+  'macosx',
+  'subfolder',
+];
 
 const FIXED_MTIME = new Date('2025-06-01T12:00:00Z');
 
@@ -25,7 +31,11 @@ function appleDouble(): Uint8Array {
   return b;
 }
 
-export function buildArchive(layout: ArchiveLayout, fileBase: string, melmod: Uint8Array): Uint8Array {
+export function buildArchive(
+  layout: ArchiveLayout,
+  fileBase: string,
+  melmod: Uint8Array,
+): Uint8Array {
   const files: Zippable = {};
   const mod = `${fileBase}.melmod`;
   switch (layout) {
@@ -37,7 +47,11 @@ export function buildArchive(layout: ArchiveLayout, fileBase: string, melmod: Ui
       files[`${fileBase}.melsave`] = melsaveBytes(fileBase, [fileBase, fileBase]);
       break;
     case 'melsave':
-      files[`${fileBase} Arena.melsave`] = melsaveBytes(`${fileBase} Arena`, [fileBase, 'Crate', 'Crate']);
+      files[`${fileBase} Arena.melsave`] = melsaveBytes(`${fileBase} Arena`, [
+        fileBase,
+        'Crate',
+        'Crate',
+      ]);
       break;
     case 'macosx':
       files[mod] = melmod;

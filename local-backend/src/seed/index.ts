@@ -7,11 +7,41 @@ import { avatarPng, paletteFor, type SpriteName, thumbnailPng } from './pixels';
 export const SEED_PASSWORD = 'password123';
 
 export const SEED_USERS = [
-  { email: 'melonmaker@example.com', name: 'MelonMaker', avatar: 'avatar_01', colors: ['#f2c29b', '#3fa34d', '#5aa9e6'], about: 'Building melons since day one. Living mods, mostly.' },
-  { email: 'rex@example.com', name: 'RagdollRex', avatar: 'avatar_02', colors: ['#d9a066', '#c0392b', '#f4d35e'], about: 'Robots, ragdolls and things that fall over.' },
-  { email: 'petra@example.com', name: 'PixelPetra', avatar: 'avatar_03', colors: ['#ffd5c2', '#e56399', '#7fd8be'], about: 'Pixel art first, physics second. Requests welcome!' },
-  { email: 'gus@example.com', name: 'GearGus', avatar: 'avatar_04', colors: ['#8d5524', '#f39c12', '#34495e'], about: 'Cars, tanks, anything with wheels. Check https://example.com for my build notes.' },
-  { email: 'sam@example.com', name: 'SandboxSam', avatar: 'avatar_05', colors: ['#e0ac69', '#8e44ad', '#95a5a6'], about: '' },
+  {
+    email: 'melonmaker@example.com',
+    name: 'MelonMaker',
+    avatar: 'avatar_01',
+    colors: ['#f2c29b', '#3fa34d', '#5aa9e6'],
+    about: 'Building melons since day one. Living mods, mostly.',
+  },
+  {
+    email: 'rex@example.com',
+    name: 'RagdollRex',
+    avatar: 'avatar_02',
+    colors: ['#d9a066', '#c0392b', '#f4d35e'],
+    about: 'Robots, ragdolls and things that fall over.',
+  },
+  {
+    email: 'petra@example.com',
+    name: 'PixelPetra',
+    avatar: 'avatar_03',
+    colors: ['#ffd5c2', '#e56399', '#7fd8be'],
+    about: 'Pixel art first, physics second. Requests welcome!',
+  },
+  {
+    email: 'gus@example.com',
+    name: 'GearGus',
+    avatar: 'avatar_04',
+    colors: ['#8d5524', '#f39c12', '#34495e'],
+    about: 'Cars, tanks, anything with wheels. Check https://example.com for my build notes.',
+  },
+  {
+    email: 'sam@example.com',
+    name: 'SandboxSam',
+    avatar: 'avatar_05',
+    colors: ['#e0ac69', '#8e44ad', '#95a5a6'],
+    about: '',
+  },
 ] as const;
 
 /** Seed times are fixed so that the seed is identical on every start. */
@@ -86,7 +116,14 @@ function catalogueMods(): SeedMod[] {
     ['Snow Tank', 'tank', '#dfe6ee'],
   ];
   for (const [title, sprite, color] of vehicles) {
-    mods.push({ title, fileBase: title.replace(/\s+/g, ''), categoryId: 2, sprite, color, description: `${title}: drives, crashes, repeats.` });
+    mods.push({
+      title,
+      fileBase: title.replace(/\s+/g, ''),
+      categoryId: 2,
+      sprite,
+      color,
+      description: `${title}: drives, crashes, repeats.`,
+    });
   }
   const living: Array<[string, SpriteName, { skin: string; shirt: string; legs: string }]> = [
     ['Melon Villager', 'melon', { skin: '#4caf50', shirt: '#f5e6c8', legs: '#6d4c41' }],
@@ -109,17 +146,81 @@ function catalogueMods(): SeedMod[] {
   return mods;
 }
 
-const COMMUNITY_POSTS: Array<{ author: number; title: string; sprite: SpriteName; color: string; description: string; living?: { skin: string; shirt: string; legs: string } }> = [
-  { author: 1, title: 'Melon Knight', sprite: 'melon', color: '#b0bec5', description: 'A melon in shining armour.', living: { skin: '#4caf50', shirt: '#b0bec5', legs: '#78909c' } },
-  { author: 2, title: 'Rusty Robot', sprite: 'robot', color: '#b5651d', description: 'Squeaks when it walks.', living: { skin: '#b5651d', shirt: '#8b4513', legs: '#5d3a1a' } },
-  { author: 3, title: 'Candy Bomb', sprite: 'bomb', color: '#ff69b4', description: 'Sweet, pink and very explosive.' },
-  { author: 4, title: 'Turbo Car', sprite: 'car', color: '#00b894', description: 'Goes fast. Stops eventually.' },
+const COMMUNITY_POSTS: Array<{
+  author: number;
+  title: string;
+  sprite: SpriteName;
+  color: string;
+  description: string;
+  living?: { skin: string; shirt: string; legs: string };
+}> = [
+  {
+    author: 1,
+    title: 'Melon Knight',
+    sprite: 'melon',
+    color: '#b0bec5',
+    description: 'A melon in shining armour.',
+    living: { skin: '#4caf50', shirt: '#b0bec5', legs: '#78909c' },
+  },
+  {
+    author: 2,
+    title: 'Rusty Robot',
+    sprite: 'robot',
+    color: '#b5651d',
+    description: 'Squeaks when it walks.',
+    living: { skin: '#b5651d', shirt: '#8b4513', legs: '#5d3a1a' },
+  },
+  {
+    author: 3,
+    title: 'Candy Bomb',
+    sprite: 'bomb',
+    color: '#ff69b4',
+    description: 'Sweet, pink and very explosive.',
+  },
+  {
+    author: 4,
+    title: 'Turbo Car',
+    sprite: 'car',
+    color: '#00b894',
+    description: 'Goes fast. Stops eventually.',
+  },
   { author: 5, title: 'Battle Axe', sprite: 'axe', color: '#95a5a6', description: '' },
-  { author: 1, title: 'Laser Pistol', sprite: 'pistol', color: '#00cec9', description: 'Pew pew. Glows in the dark.' },
-  { author: 3, title: 'Pink Tank', sprite: 'tank', color: '#fd79a8', description: 'The cutest armoured vehicle around.' },
-  { author: 2, title: 'Zombie Melon', sprite: 'melon', color: '#6c8a3a', description: 'Braaaains... and seeds.', living: { skin: '#6c8a3a', shirt: '#4a4a4a', legs: '#2d2d2d' } },
-  { author: 4, title: 'Crystal Sword', sprite: 'sword', color: '#74b9ff', description: 'Forged from pure ice crystal.' },
-  { author: 5, title: 'Police Car', sprite: 'car', color: '#2f5fd0', description: 'Siren not included.' },
+  {
+    author: 1,
+    title: 'Laser Pistol',
+    sprite: 'pistol',
+    color: '#00cec9',
+    description: 'Pew pew. Glows in the dark.',
+  },
+  {
+    author: 3,
+    title: 'Pink Tank',
+    sprite: 'tank',
+    color: '#fd79a8',
+    description: 'The cutest armoured vehicle around.',
+  },
+  {
+    author: 2,
+    title: 'Zombie Melon',
+    sprite: 'melon',
+    color: '#6c8a3a',
+    description: 'Braaaains... and seeds.',
+    living: { skin: '#6c8a3a', shirt: '#4a4a4a', legs: '#2d2d2d' },
+  },
+  {
+    author: 4,
+    title: 'Crystal Sword',
+    sprite: 'sword',
+    color: '#74b9ff',
+    description: 'Forged from pure ice crystal.',
+  },
+  {
+    author: 5,
+    title: 'Police Car',
+    sprite: 'car',
+    color: '#2f5fd0',
+    description: 'Siren not included.',
+  },
 ];
 
 const REMARKS = [
@@ -133,9 +234,19 @@ const REMARKS = [
   'The texture is so clean.',
 ];
 
-const REPLIES = ['thanks a lot!', 'agreed, looks great', 'I used the box tool', 'maybe next week', 'same here'];
+const REPLIES = [
+  'thanks a lot!',
+  'agreed, looks great',
+  'I used the box tool',
+  'maybe next week',
+  'same here',
+];
 
-const PROFILE_REMARKS = ['Your mods are the best!', 'Please make more living mods.', 'Followed, great work.'];
+const PROFILE_REMARKS = [
+  'Your mods are the best!',
+  'Please make more living mods.',
+  'Followed, great work.',
+];
 
 // The seed's pictures, archives and documents are the same for every server, so a process draws them once.
 const drawn = new Map<string, Buffer>();
@@ -154,15 +265,17 @@ function seedHash(email: string): Promise<string> {
 }
 
 export async function seed(store: Store): Promise<void> {
-  store.contentCategories = CONTENT_CATEGORIES.map((c) => ({ ...c }));
-  store.assetCategories = ASSET_CATEGORIES.map((c) => ({ ...c }));
+  store.contentCategories = CONTENT_CATEGORIES.map(c => ({ ...c }));
+  store.assetCategories = ASSET_CATEGORIES.map(c => ({ ...c }));
 
   const users: UserRecord[] = [];
-  const hashes = await Promise.all(SEED_USERS.map((u) => seedHash(u.email)));
+  const hashes = await Promise.all(SEED_USERS.map(u => seedHash(u.email)));
   for (const [i, u] of SEED_USERS.entries()) {
     const id = store.nextId('user');
     const avatarPath = `/media/avatars/${id}/1/${u.avatar}.png`;
-    putMedia(store, avatarPath, 'image/png', () => avatarPng(u.colors[0], u.colors[1], u.colors[2]));
+    putMedia(store, avatarPath, 'image/png', () =>
+      avatarPng(u.colors[0], u.colors[1], u.colors[2]),
+    );
     const user: UserRecord = {
       id,
       email: u.email,
@@ -180,15 +293,26 @@ export async function seed(store: Store): Promise<void> {
   const catalogue: PostRecord[] = [];
   for (const [i, m] of catalogueMods().entries()) {
     const id = store.nextId('post');
-    const doc = () => (m.living ? livingDocument(m.title, m.sprite, m.living, i) : itemDocument(m.title, m.sprite, paletteFor(m.color), i));
+    const doc = () =>
+      m.living
+        ? livingDocument(m.title, m.sprite, m.living, i)
+        : itemDocument(m.title, m.sprite, paletteFor(m.color), i);
     const layout = ARCHIVE_LAYOUTS[i % ARCHIVE_LAYOUTS.length]!;
     const filePath = `/media/mods/${id}/${m.fileBase}.zip`;
     const thumbPath = `/media/thumbnails/${id}.png`;
     const sky = SKIES[i % SKIES.length]!;
     putMedia(store, thumbPath, 'image/png', () =>
-      thumbnailPng(m.sprite, paletteFor(m.color, m.living ? { g: m.living.skin } : {}), sky[0], sky[1], i % 2 === 1),
+      thumbnailPng(
+        m.sprite,
+        paletteFor(m.color, m.living ? { g: m.living.skin } : {}),
+        sky[0],
+        sky[1],
+        i % 2 === 1,
+      ),
     );
-    putMedia(store, filePath, 'application/zip', () => Buffer.from(buildArchive(layout, m.fileBase, documentText(doc()))));
+    putMedia(store, filePath, 'application/zip', () =>
+      Buffer.from(buildArchive(layout, m.fileBase, documentText(doc()))),
+    );
     const created = hoursAfter(-24 * 20 + i * 6);
     const post: PostRecord = {
       id,
@@ -212,12 +336,20 @@ export async function seed(store: Store): Promise<void> {
   for (const [i, p] of COMMUNITY_POSTS.entries()) {
     const id = store.nextId('post');
     const doc = () =>
-      p.living ? livingDocument(p.title, p.sprite, p.living, 100 + i) : itemDocument(p.title, p.sprite, paletteFor(p.color), 100 + i);
+      p.living
+        ? livingDocument(p.title, p.sprite, p.living, 100 + i)
+        : itemDocument(p.title, p.sprite, paletteFor(p.color), 100 + i);
     const filePath = `/media/posts/${id}/1/${p.title.replace(/\s+/g, '')}.melmod`;
     const thumbPath = `/media/thumbnails/${id}.png`;
     const sky = SKIES[(i + 2) % SKIES.length]!;
     putMedia(store, thumbPath, 'image/png', () =>
-      thumbnailPng(p.sprite, paletteFor(p.color, p.living ? { g: p.living.skin } : {}), sky[0], sky[1], i % 3 === 0),
+      thumbnailPng(
+        p.sprite,
+        paletteFor(p.color, p.living ? { g: p.living.skin } : {}),
+        sky[0],
+        sky[1],
+        i % 3 === 0,
+      ),
     );
     putMedia(store, filePath, 'application/json', () => documentText(doc()));
     const created = hoursAfter(-24 * 10 + i * 20);
@@ -251,15 +383,24 @@ export async function seed(store: Store): Promise<void> {
     }
   }
   for (const [i, post] of catalogue.slice(0, 6).entries()) {
-    for (const u of users.slice(0, 2 + (i % 4))) react('post', post.id, u.id, ((i * 2 + u.id) % 7) + 1, hoursAfter(-24 * 4 + i));
+    for (const u of users.slice(0, 2 + (i % 4)))
+      react('post', post.id, u.id, ((i * 2 + u.id) % 7) + 1, hoursAfter(-24 * 4 + i));
   }
   for (const u of users) {
-    for (const v of users) if (v.id !== u.id && (u.id + v.id) % 2 === 1) react('user', u.id, v.id, ((u.id * v.id) % 7) + 1, hoursAfter(-24 * 3 + v.id));
+    for (const v of users)
+      if (v.id !== u.id && (u.id + v.id) % 2 === 1)
+        react('user', u.id, v.id, ((u.id * v.id) % 7) + 1, hoursAfter(-24 * 3 + v.id));
   }
 
   // Comments with replies; a reply names the user it answers in the form "@user_<id> <text>".
   let turn = 0;
-  const comment = (kind: ObjectKind, targetId: number, senderId: number, body: string, at: number) => {
+  const comment = (
+    kind: ObjectKind,
+    targetId: number,
+    senderId: number,
+    body: string,
+    at: number,
+  ) => {
     const id = store.nextId('comment');
     store.comments.set(id, { id, targetKind: kind, targetId, senderId, body, createdAt: iso(at) });
     return id;
@@ -273,15 +414,36 @@ export async function seed(store: Store): Promise<void> {
       post.lastActivity = Math.max(post.lastActivity, at);
       if (k % 2 === 0) {
         const replier = users[(sender.id + 1) % users.length]!;
-        const reply = comment('comment', top, replier.id, `@user_${sender.id} ${REPLIES[turn % REPLIES.length]}`, at + 600_000);
+        const reply = comment(
+          'comment',
+          top,
+          replier.id,
+          `@user_${sender.id} ${REPLIES[turn % REPLIES.length]}`,
+          at + 600_000,
+        );
         react('comment', reply, sender.id, 1, at + 900_000);
-        if (k === 0) comment('comment', top, sender.id, `@user_${replier.id} ${REPLIES[(turn + 1) % REPLIES.length]}`, at + 1_200_000);
+        if (k === 0)
+          comment(
+            'comment',
+            top,
+            sender.id,
+            `@user_${replier.id} ${REPLIES[(turn + 1) % REPLIES.length]}`,
+            at + 1_200_000,
+          );
       }
-      for (const u of users) if ((u.id + k + i) % 3 === 1) react('comment', top, u.id, ((u.id + k) % 7) + 1, at + 300_000);
+      for (const u of users)
+        if ((u.id + k + i) % 3 === 1)
+          react('comment', top, u.id, ((u.id + k) % 7) + 1, at + 300_000);
     }
   }
   for (const [i, post] of catalogue.slice(0, 3).entries()) {
-    comment('post', post.id, users[i]!.id, REMARKS[(i + 3) % REMARKS.length]!, hoursAfter(-24 * 2 + i));
+    comment(
+      'post',
+      post.id,
+      users[i]!.id,
+      REMARKS[(i + 3) % REMARKS.length]!,
+      hoursAfter(-24 * 2 + i),
+    );
   }
   for (const [i, owner] of [users[0]!, users[2]!].entries()) {
     for (const [k, text] of PROFILE_REMARKS.entries()) {
@@ -292,11 +454,22 @@ export async function seed(store: Store): Promise<void> {
 
   // A post's activity is its latest comment or reaction, so "trending" orders the seed by what happened last.
   for (const post of community) {
-    post.lastActivity = store.reactionsOn('post', post.id).reduce((m, r) => Math.max(m, Date.parse(r.createdAt)), post.lastActivity);
+    post.lastActivity = store
+      .reactionsOn('post', post.id)
+      .reduce((m, r) => Math.max(m, Date.parse(r.createdAt)), post.lastActivity);
   }
 
   const follows: Array<[number, number]> = [
-    [1, 2], [1, 3], [2, 1], [2, 3], [3, 1], [3, 4], [4, 5], [5, 1], [5, 3], [4, 1],
+    [1, 2],
+    [1, 3],
+    [2, 1],
+    [2, 3],
+    [3, 1],
+    [3, 4],
+    [4, 5],
+    [5, 1],
+    [5, 3],
+    [4, 1],
   ];
   for (const [a, b] of follows) store.follow(a, b);
 }
@@ -313,12 +486,21 @@ function seedTemplates(store: Store): void {
     ['Robot', 'robot', { skin: '#bdc3c7', shirt: '#7f8c8d', legs: '#566573' }],
     ['Zombie', 'melon', { skin: '#7a9a3a', shirt: '#6d4c41', legs: '#3e2723' }],
   ];
-  const add = (categoryId: number, name: string, sprite: SpriteName, doc: () => object, color: string, i: number) => {
+  const add = (
+    categoryId: number,
+    name: string,
+    sprite: SpriteName,
+    doc: () => object,
+    color: string,
+    i: number,
+  ) => {
     const id = store.nextId('asset');
     const thumbnailPath = `/media/templates/${id}.png`;
     const filePath = `/media/templates/${id}/${name}.melmod`;
     const sky = SKIES[i % SKIES.length]!;
-    putMedia(store, thumbnailPath, 'image/png', () => thumbnailPng(sprite, paletteFor(color), sky[0], sky[1]));
+    putMedia(store, thumbnailPath, 'image/png', () =>
+      thumbnailPng(sprite, paletteFor(color), sky[0], sky[1]),
+    );
     putMedia(store, filePath, 'application/json', () => documentText(doc()));
     store.assets.push({ id, categoryId, name, thumbnailPath, filePath });
   };

@@ -28,13 +28,20 @@ const box = (materialIndex: number, w: number, h: number): Collider => ({
   points: [],
 });
 
-function part(texture: Buffer, width: number, height: number, pixelsPerUnit: number, colliders: Collider[], flags: Partial<Record<'canBeTaken' | 'canGlow' | 'canBurn' | 'canFloat', boolean>> = {}) {
+function part(
+  texture: Buffer,
+  width: number,
+  height: number,
+  pixelsPerUnit: number,
+  colliders: Collider[],
+  flags: Partial<Record<'canBeTaken' | 'canGlow' | 'canBurn' | 'canFloat', boolean>> = {},
+) {
   return {
     mainTexture: encodeTexture(texture),
     mainTextureWidth: width,
     mainTextureHeight: height,
     pixelsPerUnit,
-    collidersJson: colliders.map((c) => JSON.stringify(c)),
+    collidersJson: colliders.map(c => JSON.stringify(c)),
     canBeTaken: flags.canBeTaken ?? false,
     canGlow: flags.canGlow ?? false,
     canBurn: flags.canBurn ?? false,
@@ -92,7 +99,9 @@ export function itemDocument(name: string, sprite: SpriteName, palette: Palette,
     category: kind.category,
     customCategory: kind.category === 'Custom' ? 'Machines' : '',
     modType: 0,
-    parts: [part(texture, 16, 16, PPU, colliders, { canBeTaken: true, canBurn: sprite === 'bomb' })],
+    parts: [
+      part(texture, 16, 16, PPU, colliders, { canBeTaken: true, canBurn: sprite === 'bomb' }),
+    ],
   };
 }
 
@@ -117,7 +126,12 @@ const BODY: Array<[string, number, number, 'skin' | 'shirt' | 'legs']> = [
 const LIVING_PPU = 35;
 
 /** A whole living figure of 14 body parts; its icon is the sprite of the figure. */
-export function livingDocument(name: string, sprite: SpriteName, colors: { skin: string; shirt: string; legs: string }, index: number) {
+export function livingDocument(
+  name: string,
+  sprite: SpriteName,
+  colors: { skin: string; shirt: string; legs: string },
+  index: number,
+) {
   const kind = KIND_OF[sprite];
   return {
     uniqueId: `${name}${stamp(index)}`,
@@ -129,9 +143,16 @@ export function livingDocument(name: string, sprite: SpriteName, colors: { skin:
     customCategory: kind.category === 'Custom' ? 'Machines' : '',
     modType: 1,
     parts: BODY.map(([, w, h, tone]) =>
-      part(blockPng(w, h, colors[tone]), w, h, LIVING_PPU, [box(kind.material, w / LIVING_PPU, h / LIVING_PPU)], {
-        canBurn: sprite === 'melon',
-      }),
+      part(
+        blockPng(w, h, colors[tone]),
+        w,
+        h,
+        LIVING_PPU,
+        [box(kind.material, w / LIVING_PPU, h / LIVING_PPU)],
+        {
+          canBurn: sprite === 'melon',
+        },
+      ),
     ),
   };
 }

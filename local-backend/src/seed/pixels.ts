@@ -248,7 +248,14 @@ export class Canvas {
     }
   }
 
-  sprite(rows: readonly string[], palette: Palette, x0: number, y0: number, scale: number, flip = false): void {
+  sprite(
+    rows: readonly string[],
+    palette: Palette,
+    x0: number,
+    y0: number,
+    scale: number,
+    flip = false,
+  ): void {
     for (let y = 0; y < SIZE; y++) {
       const row = (rows[y] ?? '').padEnd(SIZE, '.').slice(0, SIZE);
       for (let x = 0; x < SIZE; x++) {
@@ -272,13 +279,29 @@ export function spritePng(name: SpriteName, palette: Palette, scale = 1): Buffer
 }
 
 /** A 2:1 card picture: the object on a gradient with a ground strip and a shadow. */
-export function thumbnailPng(name: SpriteName, palette: Palette, top: string, bottom: string, flip = false): Buffer {
+export function thumbnailPng(
+  name: SpriteName,
+  palette: Palette,
+  top: string,
+  bottom: string,
+  flip = false,
+): Buffer {
   const c = new Canvas(256, 128);
   c.gradient(hex(top), hex(bottom));
   c.fill(0, 112, 256, 16, hex('#3f6b2a'));
   c.fill(0, 112, 256, 3, hex('#5c9a3a'));
   c.fill(86, 106, 84, 6, [0, 0, 0, 70]);
-  c.sprite(SPRITES[name], { ...palette, ...Object.fromEntries(Object.keys(palette).map((k) => [k, [0, 0, 0, 60] as Rgba])) }, 84, 16, 6, flip);
+  c.sprite(
+    SPRITES[name],
+    {
+      ...palette,
+      ...Object.fromEntries(Object.keys(palette).map(k => [k, [0, 0, 0, 60] as Rgba])),
+    },
+    84,
+    16,
+    6,
+    flip,
+  );
   c.sprite(SPRITES[name], palette, 80, 12, 6, flip);
   return c.toBuffer();
 }

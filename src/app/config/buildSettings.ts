@@ -19,6 +19,8 @@ export const BuildSettings = {
   socialAppId: setting(process.env.QUILLMERE_SOCIAL_APP_ID),
   socialJWTSecret: setting(process.env.QUILLMERE_SOCIAL_JWT_SECRET),
   adsAppId: setting(process.env.QUILLMERE_ADS_APP_ID),
+  /** The maker's web site, named in the privacy policy. */
+  makerSite: setting(process.env.QUILLMERE_MAKER_SITE, 'https://quillmere.app'),
   google: {
     appOpenKey: setting(process.env.QUILLMERE_GOOGLE_APP_OPEN_KEY),
     bannerKey: setting(process.env.QUILLMERE_GOOGLE_BANNER_KEY),
@@ -40,6 +42,7 @@ export const BUILD_SETTING_NAMES = [
   'QUILLMERE_SOCIAL_APP_ID',
   'QUILLMERE_SOCIAL_JWT_SECRET',
   'QUILLMERE_ADS_APP_ID',
+  'QUILLMERE_MAKER_SITE',
   'QUILLMERE_GOOGLE_APP_OPEN_KEY',
   'QUILLMERE_GOOGLE_BANNER_KEY',
   'QUILLMERE_GOOGLE_REWARDED_KEY',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -7,6 +7,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { backHandler } from '../../platform/backHandler';
 import { navigationRef } from './navigationRef';
 import { routes, type Presentation } from './routes';
 import type { RootStackParamList } from './types';
@@ -30,6 +31,11 @@ const groupOptions: Record<Presentation, StackNavigationOptions> = {
 const screenOptions: StackNavigationOptions = { headerShown: false };
 
 export function NavigationScreen() {
+  // The browser's back goes back in the stack when no screen swallows it.
+  useEffect(
+    () => backHandler.setDefaultBack(() => navigationRef.canGoBack() && navigationRef.goBack()),
+    [],
+  );
   return (
     <NavigationContainer ref={navigationRef}>
       <StatusBar barStyle="light-content" translucent backgroundColor="#00000001" />

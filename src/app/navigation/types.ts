@@ -1,11 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type {
-  SocialComment,
-  SocialPost,
-  SocialUser,
-} from '../../backend/types';
+import type { SocialComment, SocialPost, SocialUser } from '../../backend/types';
 
 /** A directory-listing entry as the mod screens pass it on. */
 export interface LocalModFile {
@@ -57,13 +53,15 @@ export type RootStackParamList = {
     onPressUnpublish?: () => void;
   };
   SocialReactions: { objectId: number; objectType: SocialObjectType };
-  Alert: {
-    title?: string;
-    message?: string;
-    actions?: AlertAction[];
-    alignment?: string;
-    enablePressToClose?: boolean;
-  };
+  Alert:
+    | {
+        title?: string;
+        message?: string;
+        actions?: AlertAction[];
+        alignment?: string;
+        enablePressToClose?: boolean;
+      }
+    | undefined;
   ModalAction: {
     modal_title: string;
     title: string;
@@ -96,7 +94,6 @@ export type RootScreenProps<T extends RootRouteName> = StackScreenProps<RootStac
 export type TabScreenProps<T extends TabRouteName> = BottomTabScreenProps<TabParamList, T>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     interface RootParamList extends RootStackParamList {}
   }

@@ -1,5 +1,6 @@
+import { base64ToBytes, bytesToBase64, stringFromCodes } from '../../platform/shared/base64';
+
 const LETTER_A = 65;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 // Digit of each character code: "A".."P" and "a".."p" are 0..15. Anything
 // else reads as 0; the documents the app writes never hold such characters.
@@ -15,17 +16,6 @@ const PAIR_LOW = new Uint8Array(256);
 for (let b = 0; b < 256; b++) {
   PAIR_HIGH[b] = LETTER_A + (b >> 4);
   PAIR_LOW[b] = LETTER_A + (b & 15);
-}
-
-const CHUNK = 0x2000;
-
-/** Turns character codes into a string without one huge argument list. */
-function fromCodes(codes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < codes.length; i += CHUNK) {
-    out += String.fromCharCode.apply(null, codes.subarray(i, i + CHUNK) as unknown as number[]);
-  }
-  return out;
 }
 
 export type Bytes = ArrayLike<number>;
@@ -86,7 +76,7 @@ export class TextureCodec {
           codes[2 * i] = PAIR_HIGH[b];
           codes[2 * i + 1] = PAIR_LOW[b];
         }
-        return fromCodes(codes);
+        return stringFromCodes(codes);
       }
     }
     let out = '';
@@ -96,43 +86,12 @@ export class TextureCodec {
 
   /** Standard base64 of a byte list, "=" padded. */
   static encodeFromByteArray(bytes: Bytes): string {
-    const full = bytes.length - (bytes.length % 3);
-    const codes = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-    let o = 0;
-    for (let i = 0; i < full; i += 3) {
-      const n = ((bytes[i] & 255) << 16) | ((bytes[i + 1] & 255) << 8) | (bytes[i + 2] & 255);
-      codes[o++] = BASE64.charCodeAt(n >> 18);
-      codes[o++] = BASE64.charCodeAt((n >> 12) & 63);
-      codes[o++] = BASE64.charCodeAt((n >> 6) & 63);
-      codes[o++] = BASE64.charCodeAt(n & 63);
-    }
-    const left = bytes.length - full;
-    if (left) {
-      const n = ((bytes[full] & 255) << 16) | (left === 2 ? (bytes[full + 1] & 255) << 8 : 0);
-      codes[o++] = BASE64.charCodeAt(n >> 18);
-      codes[o++] = BASE64.charCodeAt((n >> 12) & 63);
-      codes[o++] = left === 2 ? BASE64.charCodeAt((n >> 6) & 63) : 61;
-      codes[o++] = 61;
-    }
-    return fromCodes(codes);
+    return bytesToBase64(bytes);
   }
 
   /** The bytes of a base64 text (padding and line breaks allowed). */
   static decodeToByteArray(base64: string): Uint8Array {
-    const clean = base64.replace(/[^A-Za-z0-9+/]/g, '');
-    const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-    let bits = 0;
-    let acc = 0;
-    let o = 0;
-    for (let i = 0; i < clean.length; i++) {
-      acc = (acc << 6) | BASE64.indexOf(clean[i]);
-      bits += 6;
-      if (bits >= 8) {
-        bits -= 8;
-        out[o++] = (acc >> bits) & 255;
-      }
-    }
-    return out;
+    return base64ToBytes(base64);
   }
 
   /** A displayable address for PNG bytes. */

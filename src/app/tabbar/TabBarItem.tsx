@@ -35,7 +35,7 @@ export function TabBarItem({ route, isFocused, navigation, style }: Props) {
       style={[styles.item, style]}>
       <Image
         source={icons.indicator}
-        style={[styles.indicator, { opacity: isFocused ? 1 : 0 }]}
+        style={[styles.indicator, !isFocused && styles.hidden]}
         resizeMode="stretch"
       />
       <Image source={item.icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
@@ -47,10 +47,12 @@ export function TabBarItem({ route, isFocused, navigation, style }: Props) {
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { height: 25, width: 400 / 31 },
+  hidden: { opacity: 0 },
   icon: { height: 26, width: 24, marginTop: -2 },
   label: {
     marginTop: 5,
     alignSelf: 'stretch',
+    marginHorizontal: 3,
     textAlign: 'center',
     fontFamily: Fonts.mainport,
     fontSize: AppConfig.isTablet ? 14 : 10,

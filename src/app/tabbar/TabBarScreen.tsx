@@ -20,7 +20,10 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export function TabBarScreen() {
   return (
-    <Tab.Navigator initialRouteName="MODS" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="MODS"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}>
       {TAB_ORDER.map(name => (
         <Tab.Screen key={name} name={name} component={tabScreens[name]} />
       ))}

@@ -99,7 +99,7 @@ describe('status mapping', () => {
     ['404 without message', { status: 404, body: { errors: ['x'] } }, ''],
   ])('%s', async (_, given, message) => {
     answer = given;
-    const failure = await send().catch(e => e);
+    const failure = (await send().catch(e => e)) as Error;
     expect(failure).toBeInstanceOf(Error);
     expect(failure.message).toBe(message);
   });

@@ -10,8 +10,7 @@ interface NativeDeviceConstants {
 
 function constants(): NativeDeviceConstants {
   const mod = NativeModules.QuillmereDevice as
-    | { getConstants(): NativeDeviceConstants }
-    | undefined;
+    { getConstants(): NativeDeviceConstants } | undefined;
   if (!mod) throw new Error('QuillmereDevice native module is not linked');
   return mod.getConstants();
 }

@@ -1,3 +1,4 @@
+import { idbDatabase, idbRequest } from '../shared/indexedDb.web';
 import type { EncryptedStore } from './types';
 
 // Values are AES-GCM encrypted under a non-extractable key. Key and values
@@ -13,45 +14,9 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(VALUES);
-      };
-      req.onsuccess = () => {
-        const db = req.result;
-        // Another tab (or the tests) deleting the database closes us.
-        db.onversionchange = () => {
-          db.close();
-          dbPromise = null;
-        };
-        resolve(db);
-      };
-      req.onerror = () => reject(req.error);
-    }).catch(err => {
-      dbPromise = null;
-      throw err;
-    });
-  }
-  return dbPromise;
-}
-
-async function storeOf(name: string, mode: IDBTransactionMode) {
-  const db = await openDb();
-  return db.transaction(name, mode).objectStore(name);
-}
+const db = idbDatabase(DB_NAME, [KEYS, VALUES]);
+const storeOf = (name: string, mode: IDBTransactionMode) => db.store(name, mode);
+const request = idbRequest;
 
 let keyPromise: Promise<CryptoKey> | null = null;
 
@@ -59,8 +24,7 @@ async function masterKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
       const existing = (await request((await storeOf(KEYS, 'readonly')).get(MASTER))) as
-        | CryptoKey
-        | undefined;
+        CryptoKey | undefined;
       if (existing) return existing;
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -79,8 +43,7 @@ async function masterKey(): Promise<CryptoKey> {
 export const encryptedStore = {
   async getItem(key) {
     const sealed = (await request((await storeOf(VALUES, 'readonly')).get(key))) as
-      | Sealed
-      | undefined;
+      Sealed | undefined;
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv },

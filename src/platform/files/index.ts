@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../shared/base64';
 import { fileNotFound, toPath } from './paths';
 import type { AppFileSystem } from './types';
 

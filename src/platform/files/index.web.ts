@@ -1,3 +1,4 @@
+import { idbDatabase, idbRequest } from '../shared/indexedDb.web';
 import { fileNotFound, toPath } from './paths';
 import type { AppFileSystem } from './types';
 
@@ -7,43 +8,9 @@ import type { AppFileSystem } from './types';
 const DB_NAME = 'quillmere-files';
 const FILES = 'files';
 
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(FILES);
-      };
-      req.onsuccess = () => {
-        const db = req.result;
-        db.onversionchange = () => {
-          db.close();
-          dbPromise = null;
-        };
-        resolve(db);
-      };
-      req.onerror = () => reject(req.error);
-    }).catch(err => {
-      dbPromise = null;
-      throw err;
-    });
-  }
-  return dbPromise;
-}
-
-async function files(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  const db = await openDb();
-  return db.transaction(FILES, mode).objectStore(FILES);
-}
+const db = idbDatabase(DB_NAME, [FILES]);
+const files = (mode: IDBTransactionMode) => db.store(FILES, mode);
+const request = idbRequest;
 
 export const fileSystem = {
   async readFile(path) {

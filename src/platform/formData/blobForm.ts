@@ -20,13 +20,12 @@ export async function blobFormData(
   const form = data as unknown as BrowserFormData;
   const BlobOf = Blob as unknown as BrowserBlob;
   parts.forEach((part, index) => {
-    if (part.kind === 'text') form.append(part.name, part.value);
-    else
-      form.append(
-        part.name,
-        new BlobOf([contents[index]!], { type: part.contentType }),
-        part.fileName,
-      );
+    if (part.kind === 'text') {
+      form.append(part.name, part.value);
+      return;
+    }
+    const blob = new BlobOf([contents[index]!], { type: part.contentType });
+    form.append(part.name, blob, part.fileName);
   });
   return data;
 }

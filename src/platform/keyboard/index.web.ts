@@ -22,8 +22,8 @@ export const keyboard = {
     };
   },
   dismiss() {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    // activeElement may be an SVG element or the body, neither always with blur().
+    (document.activeElement as HTMLElement | null)?.blur?.();
   },
 } satisfies KeyboardEvents;
 

@@ -117,7 +117,11 @@ describe('ad switches', () => {
     ['no session leaves everything on', null, {}],
     ['a session without switches leaves everything on', { uid: 'u' }, {}],
     ['false at the session level', { banner: false }, { bannerDisabled: true }],
-    ['false under the user', { user: { id: 1, name: 'a', banner: false } }, { bannerDisabled: true }],
+    [
+      'false under the user',
+      { user: { id: 1, name: 'a', banner: false } },
+      { bannerDisabled: true },
+    ],
     [
       'true at the top does not undo false under the user',
       { banner: true, user: { id: 1, name: 'a', banner: false } },

@@ -14,16 +14,19 @@ const settle = async () => {
 beforeEach(() => StorageService.resetForTests());
 
 describe('StorageService', () => {
-  it.each([false, 0, ''])('set(%p) removes the key, and a restart reads the default', async value => {
-    keyValueStore.reset({ [AGREE_EULA_KEY]: 'true' });
-    StorageService.set(AGREE_EULA_KEY, value);
-    await settle();
-    expect(keyValueStore.data.has(AGREE_EULA_KEY)).toBe(false);
+  it.each([false, 0, ''])(
+    'set(%p) removes the key, and a restart reads the default',
+    async value => {
+      keyValueStore.reset({ [AGREE_EULA_KEY]: 'true' });
+      StorageService.set(AGREE_EULA_KEY, value);
+      await settle();
+      expect(keyValueStore.data.has(AGREE_EULA_KEY)).toBe(false);
 
-    StorageService.resetForTests();
-    await StorageService.init();
-    expect(StorageService.getAgreeEULA()).toBe(false);
-  });
+      StorageService.resetForTests();
+      await StorageService.init();
+      expect(StorageService.getAgreeEULA()).toBe(false);
+    },
+  );
 
   it('returns the defaults before the load has ended', async () => {
     keyValueStore.reset({

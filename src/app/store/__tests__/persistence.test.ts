@@ -66,7 +66,9 @@ describe('persisted state', () => {
   it('brings the session back with its token after a restart', async () => {
     const first = start();
     await restored(first);
-    first.store.dispatch(first.setSession({ token: 'tok-1', uid: 'u1', user: { id: 5, name: 'di' } }));
+    first.store.dispatch(
+      first.setSession({ token: 'tok-1', uid: 'u1', user: { id: 5, name: 'di' } }),
+    );
     await first.persistor.flush();
     await settle();
 
@@ -132,16 +134,22 @@ describe('persisted state', () => {
     await restored(app);
     keyValueStore.writeError = new Error('QuotaExceededError');
 
-    app.store.dispatch(app.addPost({ user_id: 1, file_name: 'a.melmod', post: { id: 1 } as never }));
+    app.store.dispatch(
+      app.addPost({ user_id: 1, file_name: 'a.melmod', post: { id: 1 } as never }),
+    );
     await app.persistor.flush();
-    app.store.dispatch(app.addPost({ user_id: 1, file_name: 'b.melmod', post: { id: 2 } as never }));
+    app.store.dispatch(
+      app.addPost({ user_id: 1, file_name: 'b.melmod', post: { id: 2 } as never }),
+    );
     await app.persistor.flush();
     await settle();
     expect(app.store.getState().persist_data.users_posts['1']).toHaveLength(2);
     expect(analytics.lines.filter(l => l.startsWith('Persisting state failed'))).toHaveLength(1);
 
     keyValueStore.writeError = null;
-    app.store.dispatch(app.addPost({ user_id: 1, file_name: 'c.melmod', post: { id: 3 } as never }));
+    app.store.dispatch(
+      app.addPost({ user_id: 1, file_name: 'c.melmod', post: { id: 3 } as never }),
+    );
     await app.persistor.flush();
     await settle();
     expect(storedRoot()).toContain('c.melmod');
@@ -153,7 +161,9 @@ describe('persisted state', () => {
   it('treats an unreadable encrypted store as signed out without failing the restore', async () => {
     const first = start();
     await restored(first);
-    first.store.dispatch(first.setSession({ token: 'tok-1', uid: 'u1', user: { id: 5, name: 'di' } }));
+    first.store.dispatch(
+      first.setSession({ token: 'tok-1', uid: 'u1', user: { id: 5, name: 'di' } }),
+    );
     await first.persistor.flush();
     await settle();
 
@@ -184,7 +194,9 @@ describe('slow storage', () => {
     const app = start();
     // A change during the restore must not reach storage.
     app.store.dispatch(app.setModalLoading(true));
-    app.store.dispatch(app.addPost({ user_id: 1, file_name: 'x.melmod', post: { id: 2 } as never }));
+    app.store.dispatch(
+      app.addPost({ user_id: 1, file_name: 'x.melmod', post: { id: 2 } as never }),
+    );
     await jest.advanceTimersByTimeAsync(9_000);
     expect(app.persistor.getState().bootstrapped).toBe(false);
     expect(keyValueStore.data.get(ROOT_STORAGE_KEY)).toBe(stored);

@@ -10,7 +10,12 @@ const held: SocialSession = { token: 't1', uid: 'u1', user, banner: false };
 
 describe('setSession', () => {
   it.each<[string, SocialSession | null, SocialSession | null, SocialSession | null]>([
-    ['over no session the payload is stored unchanged, even partial', null, { uid: 'u2' }, { uid: 'u2' }],
+    [
+      'over no session the payload is stored unchanged, even partial',
+      null,
+      { uid: 'u2' },
+      { uid: 'u2' },
+    ],
     ['null over no session stays null', null, null, null],
     ['null clears a held session', held, null, null],
     ['a payload without user keeps the held user', held, { token: 't2' }, { ...held, token: 't2' }],
@@ -21,7 +26,12 @@ describe('setSession', () => {
       { user: { id: 8, name: 'bo' } },
       { ...held, user: { id: 8, name: 'bo' } },
     ],
-    ['fields the payload lacks keep their values', held, { banner: true }, { ...held, banner: true }],
+    [
+      'fields the payload lacks keep their values',
+      held,
+      { banner: true },
+      { ...held, banner: true },
+    ],
   ])('%s', (_name, before, payload, expected) => {
     const state: ServerDataState = { session: before };
     expect(serverDataSlice.reducer(state, setSession(payload)).session).toEqual(expected);
@@ -30,8 +40,10 @@ describe('setSession', () => {
 
 describe('user post links', () => {
   const post = (id: number) => ({ id, title: `p${id}` }) as SocialPost;
-  const reduce = (state: PersistDataState, ...actions: Parameters<typeof persistDataSlice.reducer>[1][]) =>
-    actions.reduce(persistDataSlice.reducer, state);
+  const reduce = (
+    state: PersistDataState,
+    ...actions: Parameters<typeof persistDataSlice.reducer>[1][]
+  ) => actions.reduce(persistDataSlice.reducer, state);
   const empty: PersistDataState = { users_posts: {} };
 
   it('appends without looking for an existing link; readers take the first', () => {
@@ -51,7 +63,10 @@ describe('user post links', () => {
     );
     const updated = reduce(start, updatePost({ user_id: 7, file_name: 'a.melmod', post: post(3) }));
     expect(updated.users_posts['7'].map(l => l.post.id)).toEqual([3, 2]);
-    const unmatched = reduce(start, updatePost({ user_id: 7, file_name: 'b.melmod', post: post(4) }));
+    const unmatched = reduce(
+      start,
+      updatePost({ user_id: 7, file_name: 'b.melmod', post: post(4) }),
+    );
     expect(unmatched).toEqual(start);
   });
 

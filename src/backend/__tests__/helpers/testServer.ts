@@ -48,10 +48,11 @@ async function parseForm(headers: IncomingHttpHeaders, raw: Buffer): Promise<For
   const data = await new Request('http://parse.invalid/', {
     method: 'POST',
     headers: { 'content-type': type },
-    body: raw,
+    body: new Uint8Array(raw),
   }).formData();
   const entries: FormEntry[] = [];
-  for (const [name, value] of data.entries()) {
+  // React Native's FormData typing lacks the iterator that Node's has.
+  for (const [name, value] of data as unknown as Iterable<[string, string | File]>) {
     if (typeof value === 'string') entries.push([name, value]);
     else entries.push([name, { fileName: value.name, type: value.type, text: await value.text() }]);
   }

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { base64ToBytes, bytesToBase64 } from '../base64';
+import { base64ToBytes, bytesToBase64 } from '../../shared/base64';
 import { fileSystem } from '../index.web';
 
 describe('browser file store', () => {

@@ -6,7 +6,10 @@ jest.mock('../../files', () => jest.requireActual('../../files/index.web'));
 
 describe('browser multipart bodies', () => {
   it('keeps the order of the parts and reads file parts from the file store', async () => {
-    await fileSystem.writeFile('/quillmere-web/avatar_05.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    await fileSystem.writeFile(
+      '/quillmere-web/avatar_05.png',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    );
     const data = await multipart.build([
       { kind: 'text', name: 'name', value: 'Ann' },
       {

@@ -1,0 +1,6 @@
+export {
+  SearchFloatingView,
+  searchFieldWidth,
+  SEARCH_ANIMATION_MS,
+  SEARCH_FIELD_HEIGHT,
+} from './SearchFloatingView';
