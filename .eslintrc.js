@@ -23,12 +23,17 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['*.mts'],
+      parser: '@typescript-eslint/parser',
+      parserOptions: { sourceType: 'module' },
+    },
+    {
       files: ['*.mjs'],
       parser: 'espree',
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
     },
     {
-      files: ['local-backend/**', 'scripts/**', 'e2e/**', '*.config.*', 'jest/**'],
+      files: ['local-backend/**', 'scripts/**', 'e2e/**', '*.config.*', '*.cjs', 'jest/**'],
       env: { node: true },
       rules: { 'react-native/no-raw-text': 'off' },
     },

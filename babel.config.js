@@ -1,14 +1,4 @@
-const { readFileSync } = require('fs');
-const { join } = require('path');
-
-// The names of the build settings, as src/app/config/buildSettings.ts reads them.
-const settingNames = [
-  ...new Set(
-    readFileSync(join(__dirname, 'src/app/config/buildSettings.ts'), 'utf8').match(
-      /QUILLMERE_[A-Z0-9_]+/g,
-    ),
-  ),
-];
+const settingNames = require('./scripts/buildSettingNames.cjs');
 
 module.exports = api => {
   const isMetro = api.caller(caller => caller?.name === 'metro');

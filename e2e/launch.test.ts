@@ -39,6 +39,41 @@ test('launch screen, then five tabs that switch on a tap', async () => {
   await context.close();
 });
 
+test('the loading overlay covers everything while modalLoading is on; the reminder is set', async () => {
+  const { page, context } = await stack.newPage();
+  await page.goto(stack.webUrl);
+  await page.getByText('LOADING...').waitFor();
+  const setLoading = (on: boolean) =>
+    page.evaluate(
+      value =>
+        (window as any).__quillmereStore.dispatch({
+          type: 'temp_data/setModalLoading',
+          payload: value,
+        }),
+      on,
+    );
+  await setLoading(true);
+  await page.getByTestId('modal-loading').waitFor();
+  await page.getByText('LOADING...').waitFor({ state: 'detached' });
+  await screenshot(page, 'launch-04-loading-overlay');
+  // The overlay takes the taps meant for the tabs below it.
+  await page
+    .getByTestId('tab-MORE')
+    .click({ timeout: 1_000, trial: true })
+    .then(
+      () => assert.fail('tab bar reachable under the overlay'),
+      () => undefined,
+    );
+  await setLoading(false);
+  await page.getByTestId('modal-loading').waitFor({ state: 'detached' });
+
+  // The daily reminder is scheduled once the launch screen has gone.
+  await page.waitForFunction(
+    () => (window as any).__quillmereNotifications?.scheduled?.length === 1,
+  );
+  await context.close();
+});
+
 test('a reload keeps the persisted slices', async () => {
   const { page, context } = await stack.newPage();
   await page.goto(stack.webUrl);

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { loadDevEnv } from './scripts/dev-env.mjs';
-import { BUILD_SETTING_NAMES } from './src/app/config/buildSettings';
+import settingNames from './scripts/buildSettingNames.cjs';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => {
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
   };
-  for (const name of BUILD_SETTING_NAMES) {
+  for (const name of settingNames as string[]) {
     define[`process.env.${name}`] = JSON.stringify(settings[name] ?? '');
   }
   return {
