@@ -33,6 +33,11 @@ module.exports = {
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
     },
     {
+      files: ['*.cjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'script' },
+    },
+    {
       files: ['local-backend/**', 'scripts/**', 'e2e/**', '*.config.*', '*.cjs', 'jest/**'],
       env: { node: true },
       rules: { 'react-native/no-raw-text': 'off' },
