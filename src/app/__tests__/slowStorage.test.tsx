@@ -5,6 +5,10 @@ import { keyValueStore } from '../../platform/keyValue/fake';
 import { ROOT_STORAGE_KEY } from '../store/persistence';
 import { spyOnAuth, storedRoot, storedSlices } from './fixtures';
 
+// The app is first loaded inside the test (see fixtures), which on a cold
+// transform cache takes longer than the default time-out.
+jest.setTimeout(30_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
