@@ -125,3 +125,14 @@ test('banners show the test ad at the bottom and go when the session switches th
   );
   await banner.waitFor({ state: 'detached' });
 });
+
+test('the information screen shows its text with tappable addresses and goes back', async () => {
+  await open('Information', `{ information: 'Privacy Policy' }`);
+  await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+  const links = page.getByRole('link');
+  assert.ok((await links.count()) >= 3, 'fewer than three addresses are links');
+  await screenshot(page, 'dialogs-05-privacy-policy');
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor({ state: 'detached' });
+  await page.getByTestId('tab-MODS').waitFor();
+});

@@ -75,11 +75,16 @@ function buildWeb(backendOrigin: string) {
   built = backendOrigin;
 }
 
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  locale?: string;
+}
+
 export interface Stack {
   webUrl: string;
   backendUrl: string;
   browser: Browser;
-  newPage(options?: { viewport?: { width: number; height: number } }): Promise<{
+  newPage(options?: PageOptions): Promise<{
     context: BrowserContext;
     page: Page;
     errors: string[];
@@ -114,12 +119,12 @@ export async function startStack(): Promise<Stack> {
     webUrl,
     backendUrl: backend.url,
     browser,
-    async newPage(options = {}) {
+    async newPage(options: PageOptions = {}) {
       const context = await browser.newContext({
         viewport: options.viewport ?? { width: 390, height: 844 },
         deviceScaleFactor: 1,
         hasTouch: true,
-        locale: 'en-US',
+        locale: options.locale ?? 'en-US',
       });
       const page = await context.newPage();
       const errors: string[] = [];

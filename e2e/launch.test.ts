@@ -97,3 +97,27 @@ test('a reload keeps the persisted slices', async () => {
   assert.deepEqual(links, [link]);
   await context.close();
 });
+
+test('a Russian device gets the Russian texts; a tablet gets the larger tab labels', async () => {
+  const { page, context } = await stack.newPage({ locale: 'ru-RU' });
+  await page.goto(stack.webUrl);
+  for (const label of ['Моды', 'Мои работы', 'Сообщество', 'Профиль', 'Ещё']) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+  await screenshot(page, 'launch-05-russian');
+  await context.close();
+
+  const labelSize = async (device: string) => {
+    const tab = await stack.newPage({ viewport: { width: 820, height: 1180 } });
+    await tab.page.goto(`${stack.webUrl}/?device=${device}`);
+    const size = await tab.page
+      .getByTestId('tab-MODS')
+      .getByText('Mods')
+      .evaluate(el => getComputedStyle(el).fontSize);
+    if (device === 'tablet') await screenshot(tab.page, 'launch-06-tablet');
+    await tab.context.close();
+    return size;
+  };
+  assert.equal(await labelSize('tablet'), '14px');
+  assert.equal(await labelSize('phone'), '10px');
+});

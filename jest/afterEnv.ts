@@ -13,3 +13,13 @@ beforeEach(() => {
   deviceInfo.tablet = false;
   language.code = 'en';
 });
+
+// React Navigation's stack still touches the deprecated InteractionManager;
+// that warning is the library's, and drowns out our own output.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

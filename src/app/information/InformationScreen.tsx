@@ -37,8 +37,10 @@ const styles = StyleSheet.create({
   scroll: {
     flex: 1,
   },
+  // The header's grass strip hangs 15 over the content: start the text below it.
   content: {
     paddingHorizontal: 20,
+    paddingTop: 20,
     paddingBottom: 20,
   },
   text: {

@@ -80,7 +80,7 @@ export function LinkifiedText({
         ) : (
           <Text
             key={index}
-            accessibilityRole="link"
+            role="link"
             style={[{ color: LINK_COLOR }, linkStyle]}
             onPress={() => onPressLink(segment.url)}>
             {segment.text}

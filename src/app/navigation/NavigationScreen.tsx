@@ -33,7 +33,12 @@ const screenOptions: StackNavigationOptions = { headerShown: false };
 export function NavigationScreen() {
   // The browser's back goes back in the stack when no screen swallows it.
   useEffect(
-    () => backHandler.setDefaultBack(() => navigationRef.canGoBack() && navigationRef.goBack()),
+    () =>
+      backHandler.setDefaultBack(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
     [],
   );
   return (

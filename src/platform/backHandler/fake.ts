@@ -3,7 +3,7 @@ import type { BackHandlerFacility } from './types';
 /** Back action for tests: `press()` plays the system back button. */
 class FakeBackHandler implements BackHandlerFacility {
   private listeners: Array<() => boolean> = [];
-  private defaultBack: (() => void) | null = null;
+  private defaultBack: (() => boolean) | null = null;
   /** Presses that no listener swallowed. */
   unswallowed = 0;
 
@@ -25,7 +25,7 @@ class FakeBackHandler implements BackHandlerFacility {
     };
   }
 
-  setDefaultBack(fn: () => void) {
+  setDefaultBack(fn: () => boolean) {
     this.defaultBack = fn;
     return () => {
       if (this.defaultBack === fn) this.defaultBack = null;

@@ -8,7 +8,7 @@ export const backHandler = {
   },
   // The navigation container listens to the hardware button itself and goes
   // back when no screen swallowed the press.
-  setDefaultBack(_fn: () => void) {
+  setDefaultBack(_fn: () => boolean) {
     return () => undefined;
   },
 } satisfies BackHandlerFacility;

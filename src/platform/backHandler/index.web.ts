@@ -1,13 +1,16 @@
 import type { BackHandlerFacility } from './types';
 
 // The web build has no URL routing, so the browser's back button is caught
-// with a history entry of our own: while someone listens, one guard entry
-// sits on top of the page's entry, and the back button pops it (popstate)
-// instead of leaving the app.
+// with a history entry of our own: one guard entry sits on top of the page's
+// entry, and the back button pops it (popstate) instead of leaving the app.
+// It is re-armed after every press that the app used (a listener swallowed
+// it, or the app went back a screen); a press at the first screen with
+// nobody listening is not re-armed, so the next one leaves the page, as
+// Android's back leaves the app there.
 const GUARD_MARK = 'quillmereBackGuard';
 
 const listeners: Array<() => boolean> = [];
-let defaultBack: (() => void) | null = null;
+let defaultBack: (() => boolean) | null = null;
 let guarded = false;
 let observing = false;
 
@@ -35,9 +38,8 @@ function onPopState(event: PopStateEvent) {
     return;
   }
   guarded = false;
-  const swallowed = swallowedByListener();
-  if (swallowed || listeners.length > 0) armGuard();
-  if (!swallowed) defaultBack?.();
+  const used = swallowedByListener() || (defaultBack?.() ?? false);
+  if (used || listeners.length > 0) armGuard();
 }
 
 function observe() {
@@ -54,13 +56,12 @@ export const backHandler = {
     return () => {
       const index = listeners.indexOf(handler);
       if (index >= 0) listeners.splice(index, 1);
-      // The guard stays: popping it later goes back in the app, which is
-      // what the button means once nobody swallows it.
     };
   },
   setDefaultBack(fn) {
     observe();
     defaultBack = fn;
+    armGuard();
     return () => {
       if (defaultBack === fn) defaultBack = null;
     };

@@ -7,7 +7,9 @@ export interface BackHandlerFacility {
   addListener(handler: () => boolean): () => void;
   /**
    * What an unswallowed back action does where the platform has no default
-   * of its own (the browser). Returns the function that clears it again.
+   * of its own (the browser): `fn` goes back in the app and tells whether it
+   * could (false at the first screen, where the press leaves the app).
+   * Returns the function that clears it again.
    */
-  setDefaultBack(fn: () => void): () => void;
+  setDefaultBack(fn: () => boolean): () => void;
 }

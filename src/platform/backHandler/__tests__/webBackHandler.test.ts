@@ -50,7 +50,7 @@ afterEach(() => {
 
 describe('web back handler', () => {
   it('keeps the app on a swallowed back, however often it is pressed', () => {
-    const goBack = jest.fn();
+    const goBack = jest.fn(() => true);
     backHandler.setDefaultBack(goBack);
     const swallow = jest.fn(() => true);
     backHandler.addListener(swallow);
@@ -79,15 +79,20 @@ describe('web back handler', () => {
     expect(calls).toEqual(['new', 'old']);
   });
 
-  it('goes back in the app when nothing swallows, and after the listener is removed', () => {
-    const goBack = jest.fn();
+  it('goes back in the app while it can, and lets the press after the first screen leave', () => {
+    let screensAbove = 2;
+    const goBack = jest.fn(() => (screensAbove > 0 ? (screensAbove -= 1) >= 0 : false));
     backHandler.setDefaultBack(goBack);
     const remove = backHandler.addListener(() => true);
     remove();
 
     expect(history.back()).toBe(true);
-    expect(goBack).toHaveBeenCalledTimes(1);
-    // Nobody listens any more: the next back leaves the app's page.
+    expect(history.back()).toBe(true);
+    expect(screensAbove).toBe(0);
+    // At the first screen the press does nothing in the app and is not caught again…
+    expect(history.back()).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(3);
+    // …so the next one leaves the page.
     expect(history.back()).toBe(false);
   });
 
@@ -99,7 +104,7 @@ describe('web back handler', () => {
   });
 
   it('treats a forward step onto its guard as no back press', () => {
-    const goBack = jest.fn();
+    const goBack = jest.fn(() => false);
     backHandler.setDefaultBack(goBack);
     backHandler.addListener(() => false);
     history.back();
@@ -111,8 +116,8 @@ describe('web back handler', () => {
   });
 
   it('clears the default back only when it is still the one set', () => {
-    const first = jest.fn();
-    const second = jest.fn();
+    const first = jest.fn(() => true);
+    const second = jest.fn(() => true);
     const clearFirst = backHandler.setDefaultBack(first);
     backHandler.setDefaultBack(second);
     clearFirst();
