@@ -6,12 +6,6 @@ import { GOOGLE_CONFIG, YANDEX_CONFIG } from '../../config';
 import { AdsProvider, fakeAds, type AdsProviderSettings } from '../../../platform/ads/fake';
 import { AdvertisementBannerView } from '../AdvertisementBannerView';
 
-// The shared set-up hands over the mock module itself, whose exports sit under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const ON: AdsProviderSettings = {
   enabled: true,
   bannerEnabled: true,
