@@ -93,9 +93,4 @@ export class TextureCodec {
   static decodeToByteArray(base64: string): Uint8Array {
     return base64ToBytes(base64);
   }
-
-  /** A displayable address for PNG bytes. */
-  static pngDataUri(bytes: Bytes): string {
-    return `data:image/png;base64,${TextureCodec.encodeFromByteArray(bytes)}`;
-  }
 }

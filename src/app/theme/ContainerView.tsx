@@ -27,5 +27,3 @@ const styles = StyleSheet.create({
     borderColor: '#00000040',
   },
 });
-
-export default ContainerView;
