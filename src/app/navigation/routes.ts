@@ -4,6 +4,7 @@ import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
 export type Presentation = 'stack' | 'transparentModal' | 'sheet';
@@ -15,17 +16,35 @@ export interface RouteEntry {
 
 /**
  * The root stack's screens by presentation group, in table order. A screen
- * is added here when it exists.
+ * stands in until its own screen is built.
  */
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
+    { name: 'ModDetail', component: StandInScreen },
     { name: 'Information', component: InformationScreen },
+    { name: 'SocialProfileRegistration', component: StandInScreen },
+    { name: 'SocialUserDetail', component: StandInScreen },
+    { name: 'SocialPostDetail', component: StandInScreen },
+    { name: 'SocialUserFollows', component: StandInScreen },
+    { name: 'SocialComments', component: StandInScreen },
+    { name: 'SocialProfileEdit', component: StandInScreen },
+    { name: 'Creator', component: StandInScreen },
+    { name: 'SocialRestorePassword', component: StandInScreen },
+    { name: 'SocialPublish', component: StandInScreen },
+    { name: 'SocialBlockedUsers', component: StandInScreen },
+    { name: 'SocialBlockedPosts', component: StandInScreen },
   ],
   transparentModal: [
+    { name: 'MyModActions', component: StandInScreen },
+    { name: 'SocialReactions', component: StandInScreen },
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
+    { name: 'ModSelector', component: StandInScreen },
+    { name: 'Report', component: StandInScreen },
+    { name: 'TermsOfUsePopup', component: StandInScreen },
+    { name: 'ValuePicker', component: StandInScreen },
   ],
-  sheet: [],
+  sheet: [{ name: 'Editor', component: StandInScreen }],
 };
