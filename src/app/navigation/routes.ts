@@ -4,6 +4,10 @@ import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { SocialProfileEditScreen } from '../../community/account/SocialProfileEditScreen';
+import { SocialProfileRegistrationScreen } from '../../community/account/SocialProfileRegistrationScreen';
+import { SocialRestorePasswordScreen } from '../../community/account/SocialRestorePasswordScreen';
+import { TermsOfUsePopupScreen } from '../../community/terms/TermsOfUsePopupScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -23,14 +27,14 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'TabBar', component: TabBarScreen },
     { name: 'ModDetail', component: StandInScreen },
     { name: 'Information', component: InformationScreen },
-    { name: 'SocialProfileRegistration', component: StandInScreen },
+    { name: 'SocialProfileRegistration', component: SocialProfileRegistrationScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
     { name: 'SocialPostDetail', component: StandInScreen },
     { name: 'SocialUserFollows', component: StandInScreen },
     { name: 'SocialComments', component: StandInScreen },
-    { name: 'SocialProfileEdit', component: StandInScreen },
+    { name: 'SocialProfileEdit', component: SocialProfileEditScreen },
     { name: 'Creator', component: StandInScreen },
-    { name: 'SocialRestorePassword', component: StandInScreen },
+    { name: 'SocialRestorePassword', component: SocialRestorePasswordScreen },
     { name: 'SocialPublish', component: StandInScreen },
     { name: 'SocialBlockedUsers', component: StandInScreen },
     { name: 'SocialBlockedPosts', component: StandInScreen },
@@ -43,7 +47,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModalCustom', component: ModalCustom },
     { name: 'ModSelector', component: StandInScreen },
     { name: 'Report', component: StandInScreen },
-    { name: 'TermsOfUsePopup', component: StandInScreen },
+    { name: 'TermsOfUsePopup', component: TermsOfUsePopupScreen },
     { name: 'ValuePicker', component: StandInScreen },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],
