@@ -77,7 +77,7 @@ export function AvatarFlatListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={avatarKey ? `Avatar ${avatarKey.replace('avatar_', '')}` : 'Avatar'}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={avatarKey && `avatar-${avatarKey}`}
       onPress={onPress}
       style={[styles.outer, selected && styles.outerSelected, style]}>

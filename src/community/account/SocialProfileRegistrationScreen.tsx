@@ -84,6 +84,7 @@ export const profileFormStyles = StyleSheet.create({
   prompt: {
     fontFamily: Fonts.mainport,
     fontSize: 14,
+    lineHeight: 20,
     color: '#ffffff',
     textAlign: 'center',
     marginTop: 20,

@@ -150,6 +150,7 @@ export function SocialRestorePasswordScreen({
             enabled={current.enabled}
             onPress={current.press}
             style={[styles.button, { backgroundColor: current.color }]}
+            minimumFontScale={0.5}
             testID="restore-button"
           />
         </View>
