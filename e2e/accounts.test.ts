@@ -43,7 +43,6 @@ function page(p: Page) {
   };
 }
 
-const field = (p: Page, label: string) => p.getByLabel(label, { exact: true });
 const isDisabled = async (p: Page, testId: string) =>
   (await p.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 

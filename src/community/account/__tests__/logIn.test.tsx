@@ -165,7 +165,7 @@ describe("sign-in's block step", () => {
     keyValueStore.reset({ '@Melmod_SocialProfileBlocks': '{broken' });
     await StorageService.init().catch(() => undefined);
     const { refreshBlockedUsers } = require('../refreshBlockedUsers');
-    allBlocks.mockResolvedValue([{ id: 4 }]);
+    allBlocks.mockResolvedValue([{ id: 4, name: 'troll' }]);
     await refreshBlockedUsers(signedIn(7));
     expect(keyValueStore.data.get('@Melmod_SocialProfileBlocks')).toBe('{broken');
   });
