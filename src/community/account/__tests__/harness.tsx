@@ -40,12 +40,16 @@ export function renderApp() {
   );
 }
 
-/** Lets transitions, dialog timers and pending promises settle. */
+// The fake file layer writes real files: their completions need a turn of the real event loop.
+const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+const realTurn = () => new Promise<void>(resolve => realTimeout(resolve, 1));
+
+/** Lets transitions, dialog timers, file writes and pending promises settle. */
 export async function settle(ms = 1000) {
   for (let i = 0; i < 4; i++) {
     await act(async () => {
       jest.advanceTimersByTime(ms / 4);
-      await Promise.resolve();
+      for (let turn = 0; turn < 5; turn++) await realTurn();
     });
   }
 }
