@@ -423,12 +423,12 @@ test('Russian at 360 wide: the account screens read in Russian with nothing cut 
   await p
     .getByTestId('login-form')
     .getByLabel('Эл. почта:', { exact: true })
-    .fill('rex@example.com');
+    .fill('melonmaker@example.com');
   await p.getByText('Забыли пароль?').click();
   await p.getByTestId('restore-password').waitFor();
   await check('reset', 'restore-password');
   await p.getByTestId('restore-button').click();
-  await p.getByLabel('Код:', { exact: true }).fill(await devCode('rex@example.com'));
+  await p.getByLabel('Код:', { exact: true }).fill(await devCode('melonmaker@example.com'));
   await check('reset-code', 'restore-password');
   await p.getByTestId('restore-button').click();
   await p.getByLabel('Новый пароль:', { exact: true }).fill('x');

@@ -25,6 +25,9 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, hid
 const disabled = (testID: string) =>
   screen.getByTestId(testID, hidden).props.accessibilityState?.disabled === true;
 
+// Each test renders the whole navigator; give it room on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();

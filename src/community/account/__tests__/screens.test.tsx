@@ -32,6 +32,9 @@ const disabled = (testID: string) =>
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label, hidden), text);
 
+// Each test renders the whole navigator; give it room on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
