@@ -29,6 +29,9 @@ function quietly(send: () => unknown) {
   }
 }
 
+// Crashlytics watches for uncaught JS errors from the moment it is first asked for.
+quietly(() => getCrashlytics());
+
 export const analytics = {
   logEvent: (name, params = {}) => quietly(() => logEvent(getAnalytics(), name, params)),
   crashLog: line => quietly(() => log(getCrashlytics(), line)),
