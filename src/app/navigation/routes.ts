@@ -8,6 +8,8 @@ import { SocialProfileEditScreen } from '../../community/account/SocialProfileEd
 import { SocialProfileRegistrationScreen } from '../../community/account/SocialProfileRegistrationScreen';
 import { SocialRestorePasswordScreen } from '../../community/account/SocialRestorePasswordScreen';
 import { TermsOfUsePopupScreen } from '../../community/terms/TermsOfUsePopupScreen';
+import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
+import { ReportScreen } from '../../community/report/ReportScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -36,8 +38,8 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Creator', component: StandInScreen },
     { name: 'SocialRestorePassword', component: SocialRestorePasswordScreen },
     { name: 'SocialPublish', component: StandInScreen },
-    { name: 'SocialBlockedUsers', component: StandInScreen },
-    { name: 'SocialBlockedPosts', component: StandInScreen },
+    { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
+    { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
   ],
   transparentModal: [
     { name: 'MyModActions', component: StandInScreen },
@@ -46,7 +48,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
     { name: 'ModSelector', component: StandInScreen },
-    { name: 'Report', component: StandInScreen },
+    { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: TermsOfUsePopupScreen },
     { name: 'ValuePicker', component: StandInScreen },
   ],

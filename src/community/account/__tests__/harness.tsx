@@ -54,6 +54,12 @@ export async function settle(ms = 1000) {
   }
 }
 
+/** Settles until `check` holds: for steps that wait on real file writes, which a busy machine slows. */
+export async function settleUntil(check: () => boolean, tries = 200) {
+  for (let i = 0; i < tries && !check(); i++) await settle(100);
+  await settle();
+}
+
 export async function open<T extends RootRouteName>(name: T, params?: RootStackParamList[T]) {
   await act(async () => navigate(name, params));
   await settle(500);

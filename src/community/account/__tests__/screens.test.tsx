@@ -12,6 +12,7 @@ import {
   overlay,
   renderApp,
   settle,
+  settleUntil,
   signedIn,
   signedOut,
   stackNames,
@@ -50,7 +51,7 @@ describe('registration profile step', () => {
     renderApp();
     await open('SocialProfileRegistration', params);
     press('registration-confirm');
-    await settle();
+    await settleUntil(() => stackNames().length === 1);
     const [email, name, password, address] = signup.mock.calls[0]!;
     expect([email, name, password]).toEqual(['new@example.com', '', 'secret-1']);
     expect(address).toMatch(/^file:\/\/.+\/avatar_01\.png$/);
@@ -73,7 +74,7 @@ describe('registration profile step', () => {
     expect(selected('avatar_04')).toBe(true);
     type('Profile name:', 'Neo');
     press('registration-confirm');
-    await settle();
+    await settleUntil(() => signup.mock.calls.length > 0);
     expect(screen.getByText('Email has already been taken', hidden)).toBeTruthy();
     expect(signup.mock.calls[0]![1]).toBe('Neo');
     expect(signup.mock.calls[0]![3]).toMatch(/avatar_04\.png$/);
@@ -170,7 +171,7 @@ describe('profile edit', () => {
     if (edits.name !== undefined) type('Profile name:', edits.name);
     if (edits.about !== undefined) type('About me:', edits.about);
     press('profile-save');
-    await settle();
+    await settleUntil(() => stackNames().length === 1);
     const [name, address, about] = change.mock.calls[0]!;
     expect([name, address?.replace(/^file:\/\/.+\/(\w+)\.png$/, '$1'), about]).toEqual(sent);
     expect(stackNames()).toEqual(['TabBar']);
@@ -193,7 +194,7 @@ describe('profile edit', () => {
     await openEdit();
     type('Profile name:', 'x'.repeat(60));
     press('profile-save');
-    await settle();
+    await settleUntil(() => change.mock.calls.length > 0);
     expect(screen.getByText('Name is too long (maximum is 50 characters)', hidden)).toBeTruthy();
     expect(stackNames()).toEqual(['TabBar', 'SocialProfileEdit']);
     expect(overlay()).toBe(false);
