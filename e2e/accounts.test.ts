@@ -357,8 +357,8 @@ test('MORE: four entries signed out, five signed in, each opening its screen', a
     'TERMS OF USE',
   ]);
   const opens: Array<[string, string]> = [
-    ['BLOCKED USERS', 'screen-SocialBlockedUsers'],
-    ['BLOCKED MODS', 'screen-SocialBlockedPosts'],
+    ['BLOCKED USERS', 'blocked-users-screen'],
+    ['BLOCKED MODS', 'blocked-posts-screen'],
     ['PRIVACY POLICY', 'information-screen'],
     ['TERMS OF USE', 'information-screen'],
   ];
@@ -428,7 +428,9 @@ test('Russian at 360 wide: the account screens read in Russian with nothing cut 
   await p.getByTestId('restore-password').waitFor();
   await check('reset', 'restore-password');
   await p.getByTestId('restore-button').click();
-  await p.getByLabel('Код:', { exact: true }).fill(await devCode('melonmaker@example.com'));
+  const code = p.getByLabel('Код:', { exact: true });
+  await code.waitFor();
+  await code.fill(await devCode('melonmaker@example.com'));
   await check('reset-code', 'restore-password');
   await p.getByTestId('restore-button').click();
   await p.getByLabel('Новый пароль:', { exact: true }).fill('x');
