@@ -459,7 +459,7 @@ test("sign-in fills the account's blocked users and keeps its blocked mods; log 
   const { page: p, context } = await openApp();
   await logIn(p, 'melonmaker@example.com', SEED_PASSWORD);
   const me = (await page(p).session()) as { token: string; user: { id: number } };
-  const blocked = await fetch(`${stack.backendUrl}/api/v1/users/3/block`, {
+  const blocked = await fetch(`${stack.backendUrl}/api/v1/users/4/block`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${me.token}` },
   });
@@ -488,14 +488,14 @@ test("sign-in fills the account's blocked users and keeps its blocked mods; log 
   const record = await p.evaluate(k => JSON.parse(localStorage.getItem(k)!), BLOCKS_KEY);
   assert.deepEqual(
     record[key].users.map((u: { id: number }) => u.id),
-    [3],
+    [4],
   );
   assert.deepEqual(record[key].posts, [{ id: 99, title: 'Spam' }]);
 
   await p.getByLabel('Log out', { exact: true }).click();
   await p.getByTestId('modal-custom-right').click();
   await page(p).waitForUser(false);
-  const after = await p.evaluate(k => localStorage.getItem(k), BLOCKS_KEY);
-  assert.deepEqual(JSON.parse(after!), record);
+  const kept = await p.evaluate(k => localStorage.getItem(k), BLOCKS_KEY);
+  assert.deepEqual(JSON.parse(kept!), record);
   await context.close();
 });
