@@ -66,11 +66,15 @@ export function settle(ms = 600) {
   });
 }
 
-/** Lets awaited work (picker answers, file reads) finish. */
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets awaited work (picker answers, real file reads) finish. */
 export async function flush() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    jest.advanceTimersByTime(600);
+    for (let i = 0; i < 5; i++) {
+      await new Promise(resolve => realTimers.setTimeout(resolve, 5));
+      jest.advanceTimersByTime(100);
+    }
   });
 }
 
