@@ -3,6 +3,7 @@ import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
+import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
@@ -46,7 +47,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModSelector', component: StandInScreen },
     { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
-    { name: 'ValuePicker', component: StandInScreen },
+    { name: 'ValuePicker', component: ValuePickerScreen },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],
 };
