@@ -7,6 +7,7 @@ import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
+import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -24,7 +25,7 @@ export interface RouteEntry {
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: StandInScreen },
+    { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: StandInScreen },
     { name: 'SocialUserDetail', component: StandInScreen },

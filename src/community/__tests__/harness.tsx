@@ -73,8 +73,8 @@ export async function flush() {
 }
 
 export const topRoute = (ref: Ref) => {
-  const state = ref.getRootState();
-  return state.routes[state.routes.length - 1];
+  const stack = ref.getRootState()?.routes ?? [];
+  return stack[stack.length - 1];
 };
 
 export function signIn(user: SocialUser | null) {
