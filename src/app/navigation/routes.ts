@@ -3,9 +3,11 @@ import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
+import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
+import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -23,7 +25,7 @@ export interface RouteEntry {
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: StandInScreen },
+    { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: StandInScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
@@ -46,7 +48,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModSelector', component: StandInScreen },
     { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
-    { name: 'ValuePicker', component: StandInScreen },
+    { name: 'ValuePicker', component: ValuePickerScreen },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],
 };
