@@ -3,6 +3,7 @@ import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
+import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialProfileEditScreen } from '../../community/account/SocialProfileEditScreen';
 import { SocialProfileRegistrationScreen } from '../../community/account/SocialProfileRegistrationScreen';
@@ -10,6 +11,7 @@ import { SocialRestorePasswordScreen } from '../../community/account/SocialResto
 import { TermsOfUsePopupScreen } from '../../community/terms/TermsOfUsePopupScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
+import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -27,7 +29,7 @@ export interface RouteEntry {
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: StandInScreen },
+    { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: SocialProfileRegistrationScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
@@ -50,7 +52,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModSelector', component: StandInScreen },
     { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: TermsOfUsePopupScreen },
-    { name: 'ValuePicker', component: StandInScreen },
+    { name: 'ValuePicker', component: ValuePickerScreen },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],
 };

@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { MyProfileScreen } from '../../community/account/MyProfileScreen';
 import { SettingsScreen } from '../../community/settings/SettingsScreen';
 import type { TabParamList, TabRouteName } from '../navigation/types';
+import { ServerWorksScreen } from '../../mods/catalogue';
 import { PlaceholderTab } from './PlaceholderTab';
 import { TabBar } from './TabBar';
 import { TAB_ORDER } from './tabs';
@@ -11,7 +12,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Each tab's screen; a stand-in until the tab's own screen exists. */
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
-  MODS: PlaceholderTab,
+  MODS: ServerWorksScreen,
   'MY WORKS': PlaceholderTab,
   COMMUNITY: PlaceholderTab,
   PROFILE: MyProfileScreen,
