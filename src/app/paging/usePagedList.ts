@@ -85,6 +85,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     endReached: null,
   });
   const generation = useRef(0);
+  /** The latest first page while it waits for its delay or its reply. */
+  const firstPending = useRef<Request | null>(null);
   const dragging = useRef(false);
   const pendingRun = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
@@ -105,6 +107,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const release = useCallback(
     (request: Request) => {
+      if (firstPending.current === request) firstPending.current = null;
       const patch: Partial<Held<T>> = {};
       for (const flag of ['loading', 'refreshing', 'endReached'] as const) {
         if (owners.current[flag] === request) {
@@ -200,6 +203,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     ({ showLoading = true }: { showLoading?: boolean } = {}) => {
       generation.current += 1;
       const request = newRequest();
+      firstPending.current = request;
       if (showLoading) take('loading', request);
       schedule(request, true, () => fetchReplacing('first', request));
     },
@@ -220,6 +224,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         const { items, loading, refreshing, endReached } = held.current;
         if ((items?.length ?? 0) < minLength || loading || refreshing || endReached) return;
         if (!dragging.current) return;
+        // A further page of a list that is about to be replaced would land at a wrong offset.
+        if (firstPending.current) return;
         take('endReached', newRequest());
       },
       onRefresh() {
@@ -237,12 +243,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           refresh.generation = ++generation.current;
           latest.current.delay?.timer.cancel();
           fetchReplacing('refresh', refresh);
+        } else if (further && !further.started && firstPending.current) {
+          release(further);
         } else if (further && !further.started) {
           schedule(further, latest.current.delay?.further ?? false, () => fetchFurther(further));
         }
       },
     }),
-    [fetchFurther, fetchReplacing, schedule, take],
+    [fetchFurther, fetchReplacing, release, schedule, take],
   );
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { TabParamList, TabRouteName } from '../navigation/types';
+import { SocialScreen } from '../../community/feed';
 import { ServerWorksScreen } from '../../mods/catalogue';
 import { PlaceholderTab } from './PlaceholderTab';
 import { TabBar } from './TabBar';
@@ -12,7 +13,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MODS: ServerWorksScreen,
   'MY WORKS': PlaceholderTab,
-  COMMUNITY: PlaceholderTab,
+  COMMUNITY: SocialScreen,
   PROFILE: PlaceholderTab,
   MORE: PlaceholderTab,
 };
