@@ -73,9 +73,9 @@ const feedRequests = () =>
 async function cardIds(feed: string): Promise<number[]> {
   return page.evaluate(
     name =>
-      [
-        ...document.querySelectorAll(`[data-testid="feed-${name}"] [data-testid^="post-card-"]`),
-      ].map(e => Number(e.getAttribute('data-testid')!.slice('post-card-'.length))),
+      Array.from(
+        document.querySelectorAll(`[data-testid="feed-${name}"] [data-testid^="post-card-"]`),
+      ).map(e => Number(e.getAttribute('data-testid')!.slice('post-card-'.length))),
     feed,
   );
 }
@@ -83,7 +83,9 @@ async function cardIds(feed: string): Promise<number[]> {
 async function waitForCards(feed: string, ids: number[]) {
   await page.waitForFunction(
     ([name, want]) =>
-      [...document.querySelectorAll(`[data-testid="feed-${name}"] [data-testid^="post-card-"]`)]
+      Array.from(
+        document.querySelectorAll(`[data-testid="feed-${name}"] [data-testid^="post-card-"]`),
+      )
         .map(e => e.getAttribute('data-testid'))
         .join() === want.map(id => `post-card-${id}`).join(),
     [feed, ids] as const,
@@ -148,14 +150,15 @@ test('search waits 500 ms after the last key, and leaving the feed clears it', a
   page.on('request', r => {
     if (r.url().includes('/community?') && r.url().includes('term=')) sentAt.push(Date.now());
   });
-  const before = feedRequests().length;
+  const sentBefore = feedRequests().length;
   await input.pressSequentially('car', { delay: 150 });
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('[data-testid="feed-POPULAR"] [data-testid^="post-card-"]')]
-        .length === 2,
+      Array.from(
+        document.querySelectorAll('[data-testid="feed-POPULAR"] [data-testid^="post-card-"]'),
+      ).length === 2,
   );
-  const searched = feedRequests().slice(before);
+  const searched = feedRequests().slice(sentBefore);
   assert.equal(searched.length, 1, searched.map(String).join());
   assert.equal(searched[0]!.searchParams.get('term'), 'car');
   const lastKeyAt = await page.evaluate(() => (window as any).__lastKeyAt as number);
@@ -171,8 +174,9 @@ test('search waits 500 ms after the last key, and leaving the feed clears it', a
   await openFeed('POPULAR');
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('[data-testid="feed-POPULAR"] [data-testid^="post-card-"]')]
-        .length > 2,
+      Array.from(
+        document.querySelectorAll('[data-testid="feed-POPULAR"] [data-testid^="post-card-"]'),
+      ).length > 2,
   );
   assert.equal(feedRequests().at(-1)!.searchParams.get('term'), null);
 });
@@ -184,7 +188,7 @@ test('a pull with the mouse at the top refreshes without scroll events, and a se
     'RECENT',
     posts.map((p: { id: number }) => p.id),
   );
-  const before = feedRequests().length;
+  const sentBefore = feedRequests().length;
   const list = page.getByTestId('feed-RECENT').getByTestId('post-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -192,7 +196,7 @@ test('a pull with the mouse at the top refreshes without scroll events, and a se
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
   await page.mouse.up();
   await page.waitForTimeout(800);
-  const refreshed = feedRequests().slice(before);
+  const refreshed = feedRequests().slice(sentBefore);
   assert.equal(refreshed.length, 1, refreshed.map(String).join());
   assert.equal(refreshed[0]!.searchParams.get('offset'), null);
   await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached' });
@@ -203,7 +207,7 @@ test('a pull with the mouse at the top refreshes without scroll events, and a se
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
   await page.mouse.up();
   await page.waitForTimeout(800);
-  assert.equal(feedRequests().slice(before).length, 2);
+  assert.equal(feedRequests().slice(sentBefore).length, 2);
 });
 
 test('card → interstitial → post: download once then "Downloaded", Share, Edit', async () => {
@@ -249,11 +253,11 @@ test('card → interstitial → post: download once then "Downloaded", Share, Ed
   // Share: the post's own file, no count.
   const fileRequests = () =>
     sent.filter(u => u.pathname === new URL(newest.file_url, stack.backendUrl).pathname).length;
-  const filesBefore = fileRequests();
+  const filesAtShare = fileRequests();
   await page.getByTestId('post-action-share').click();
   await page.waitForTimeout(1500);
   assert.equal(downloads(), 1);
-  assert.equal(fileRequests(), filesBefore + 1);
+  assert.equal(fileRequests(), filesAtShare + 1);
 
   // Edit: counted, then the editor with the document.
   await page.getByTestId('post-action-edit').click();
@@ -274,7 +278,7 @@ test('a reaction and a comment reach the backend and the counts change', async (
     .getByText(String(post.comments_count))
     .waitFor();
 
-  const before = methods.length;
+  const sentBefore = methods.length;
   await page.getByTestId('post-detail-comment').click();
   const bar = page.getByTestId('text-send-view');
   const input = bar.getByLabel('Comment', { exact: true });
@@ -287,16 +291,16 @@ test('a reaction and a comment reach the backend and the counts change', async (
     .getByText(String(post.comments_count + 1))
     .waitFor();
   assert.ok(
-    methods.slice(before).includes(`POST /posts/33/comments`),
-    methods.slice(before).join(),
+    methods.slice(sentBefore).includes(`POST /posts/33/comments`),
+    methods.slice(sentBefore).join(),
   );
   await page.getByText('Nice tank').first().waitFor();
 
   const reacted = methods.length;
   await page.getByTestId('screen-SocialPostDetail').getByTestId('reaction-picker').first().click();
   await page.waitForTimeout(1000);
-  const after = await backendJson('/posts/33');
-  assert.notEqual(after.post.is_liked, post.is_liked);
+  const reactedPost = await backendJson('/posts/33');
+  assert.notEqual(reactedPost.post.is_liked, post.is_liked);
   assert.ok(
     methods
       .slice(reacted)
