@@ -12,6 +12,7 @@ import { TermsOfUsePopupScreen } from '../../community/terms/TermsOfUsePopupScre
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
 import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
+import { SocialPostDetailScreen } from '../../community/post';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -33,7 +34,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: SocialProfileRegistrationScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
-    { name: 'SocialPostDetail', component: StandInScreen },
+    { name: 'SocialPostDetail', component: SocialPostDetailScreen },
     { name: 'SocialUserFollows', component: StandInScreen },
     { name: 'SocialComments', component: StandInScreen },
     { name: 'SocialProfileEdit', component: SocialProfileEditScreen },

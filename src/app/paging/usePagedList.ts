@@ -85,6 +85,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     endReached: null,
   });
   const generation = useRef(0);
+  /** The latest first page while it waits for its delay or its reply. */
+  const firstPending = useRef<Request | null>(null);
   const dragging = useRef(false);
   // A list reports its end once per content length: an end reported before
   // the drag (a first page that hardly fills the screen) still counts once
@@ -109,6 +111,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const release = useCallback(
     (request: Request) => {
+      if (firstPending.current === request) firstPending.current = null;
       const patch: Partial<Held<T>> = {};
       for (const flag of ['loading', 'refreshing', 'endReached'] as const) {
         if (owners.current[flag] === request) {
@@ -204,6 +207,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     ({ showLoading = true }: { showLoading?: boolean } = {}) => {
       generation.current += 1;
       const request = newRequest();
+      firstPending.current = request;
       if (showLoading) take('loading', request);
       schedule(request, true, () => fetchReplacing('first', request));
     },
@@ -215,6 +219,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const { items, loading, refreshing, endReached } = held.current;
     if ((items?.length ?? 0) < minLength || loading || refreshing || endReached) return;
     if (!dragging.current) return;
+    // A further page of a list that is about to be replaced would land at a wrong offset.
+    if (firstPending.current) return;
     take('endReached', newRequest());
   }, [take]);
 
@@ -252,12 +258,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           refresh.generation = ++generation.current;
           latest.current.delay?.timer.cancel();
           fetchReplacing('refresh', refresh);
+        } else if (further && !further.started && firstPending.current) {
+          release(further);
         } else if (further && !further.started) {
           schedule(further, latest.current.delay?.further ?? false, () => fetchFurther(further));
         }
       },
     }),
-    [endIfWanted, fetchFurther, fetchReplacing, schedule, take],
+    [endIfWanted, fetchFurther, fetchReplacing, release, schedule, take],
   );
 
   useEffect(() => {

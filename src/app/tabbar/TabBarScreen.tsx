@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { MyProfileScreen } from '../../community/account/MyProfileScreen';
 import { SettingsScreen } from '../../community/settings/SettingsScreen';
 import type { TabParamList, TabRouteName } from '../navigation/types';
+import { SocialScreen } from '../../community/feed';
 import { ServerWorksScreen } from '../../mods/catalogue';
 import { PlaceholderTab } from './PlaceholderTab';
 import { TabBar } from './TabBar';
@@ -14,7 +15,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MODS: ServerWorksScreen,
   'MY WORKS': PlaceholderTab,
-  COMMUNITY: PlaceholderTab,
+  COMMUNITY: SocialScreen,
   PROFILE: MyProfileScreen,
   MORE: SettingsScreen,
 };

@@ -229,6 +229,57 @@ describe('search delay and superseded replies', () => {
     expect(list()).toMatchObject({ items: [99], endReached: false, loading: false });
   });
 
+  test('no further page starts while a first page or its search delay is pending', async () => {
+    const timer = createDelayTimer();
+    const term = { active: false };
+    const { calls, list, dragToEndAndRest } = setup(delayed(timer, term));
+    act(() => list().loadFirstPage());
+    await settle(calls[0], range(0, 14));
+
+    // A focus reload under way: the end is not taken.
+    act(() => list().loadFirstPage({ showLoading: false }));
+    dragToEndAndRest();
+    expect(list().endReached).toBe(false);
+    await settle(calls[1], range(100, 14));
+
+    // The end taken, then a term typed before the rest: the wanted page gives up its spinner.
+    act(() => {
+      list().handlers.onScrollBeginDrag();
+      list().handlers.onEndReached();
+    });
+    expect(list().endReached).toBe(true);
+    term.active = true;
+    act(() => list().loadFirstPage({ showLoading: false }));
+    act(() => list().handlers.onMomentumScrollEnd());
+    expect(list().endReached).toBe(false);
+    dragToEndAndRest();
+    expect(calls).toHaveLength(2);
+
+    act(() => jest.advanceTimersByTime(500));
+    await settle(calls[2], range(200, 14));
+    dragToEndAndRest();
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls[3]).toMatchObject({ offset: 14 });
+  });
+
+  test('with the empty policy a failed further page empties the list; a stale failure does not', async () => {
+    const policy = { onFailure: { further: 'empty', first: 'empty' } } as const;
+    const { calls, list, dragToEndAndRest } = setup(policy);
+    act(() => list().loadFirstPage());
+    await settle(calls[0], range(0, 14));
+    dragToEndAndRest();
+    await settle(calls[1], new Error('down'));
+    expect(list()).toMatchObject({ items: [], endReached: false });
+
+    act(() => list().loadFirstPage());
+    await settle(calls[2], range(0, 14));
+    dragToEndAndRest();
+    act(() => list().loadFirstPage());
+    await settle(calls[4], [7]);
+    await settle(calls[3], new Error('late'));
+    expect(list()).toMatchObject({ items: [7], endReached: false, loading: false });
+  });
+
   test("another page's request cancels a delayed first page, which then clears its spinner", () => {
     const timer = createDelayTimer();
     const a = setup(delayed(timer, { active: true }));
