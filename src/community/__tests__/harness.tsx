@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { SocialComment, SocialUser } from '../../backend/types';
+import type { SocialComment, SocialPost, SocialUser } from '../../backend/types';
 import { routes } from '../../app/navigation/routes';
 import { setSession, store } from '../../app/store';
 import { AppKeyboardAvoidingView } from '../composer/AppKeyboardAvoidingView';
@@ -12,11 +12,12 @@ import { AppKeyboardAvoidingView } from '../composer/AppKeyboardAvoidingView';
 const Stack = createStackNavigator();
 
 // Route params carry callbacks by design.
+// (Assigned, not spied on, so that tests restoring their mocks keep it.)
 const realWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+console.warn = (...args: unknown[]) => {
   if (String(args[0]).includes('Non-serializable values')) return;
   realWarn(...args);
-});
+};
 
 function Home() {
   return <Text testID="home">Home</Text>;
@@ -73,8 +74,8 @@ export async function flush() {
 }
 
 export const topRoute = (ref: Ref) => {
-  const stack = ref.getRootState()?.routes ?? [];
-  return stack[stack.length - 1];
+  const routesNow = ref.getRootState()?.routes ?? [];
+  return routesNow[routesNow.length - 1];
 };
 
 export function signIn(user: SocialUser | null) {
@@ -102,3 +103,13 @@ export function comment(id: number, sender: SocialUser, extra: Partial<SocialCom
     ...extra,
   } satisfies SocialComment;
 }
+
+export const post = (id: number, author: number, extra: Partial<SocialPost> = {}): SocialPost => ({
+  id,
+  title: `Mod ${id}`,
+  thumbnail_url: `/media/thumbnails/${id}.png`,
+  file_url: `/media/files/${id}.melmod`,
+  created_at: '2024-01-01T00:00:00Z',
+  user_id: author,
+  ...extra,
+});

@@ -67,7 +67,7 @@ function ComposerOverlay() {
     () =>
       keyboard.subscribe((height, duration) => {
         Animated.timing(lift, {
-          toValue: -height,
+          toValue: height ? -height : 0,
           duration,
           useNativeDriver: env.useNativeDriver,
         }).start();
