@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CreatorScreen } from '../../editor/creator/CreatorScreen';
 import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
@@ -29,7 +30,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'SocialUserFollows', component: StandInScreen },
     { name: 'SocialComments', component: StandInScreen },
     { name: 'SocialProfileEdit', component: StandInScreen },
-    { name: 'Creator', component: StandInScreen },
+    { name: 'Creator', component: CreatorScreen },
     { name: 'SocialRestorePassword', component: StandInScreen },
     { name: 'SocialPublish', component: StandInScreen },
     { name: 'SocialBlockedUsers', component: StandInScreen },
