@@ -1,13 +1,9 @@
 import { AppService } from '../../app/services/AppService';
 import { REQUEST_TIMEOUT_MESSAGE, REQUEST_TIMEOUT_MS } from '../../backend/SocialRequestSender';
+import { parseMelmodText, type MelmodDocument } from '../model';
 
 /** What a template's address gave: its document, or a reply that is not one. */
-export type TemplateReply =
-  { kind: 'document'; json: Record<string, unknown> } | { kind: 'unreadable' };
-
-function isDocument(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type TemplateReply = { kind: 'document'; json: MelmodDocument } | { kind: 'unreadable' };
 
 async function download(address: string, signal: AbortSignal): Promise<TemplateReply> {
   // Templates are public files: no token goes with them.
@@ -15,13 +11,12 @@ async function download(address: string, signal: AbortSignal): Promise<TemplateR
   const text = await response.text();
   // An error page or error body is no document, whatever it parses as.
   if (response.status >= 400) return { kind: 'unreadable' };
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    // The editor's reader keeps the key order of the text, which the saved file must keep too.
+    return { kind: 'document', json: parseMelmodText(text) };
   } catch {
     return { kind: 'unreadable' };
   }
-  return isDocument(parsed) ? { kind: 'document', json: parsed } : { kind: 'unreadable' };
 }
 
 /**

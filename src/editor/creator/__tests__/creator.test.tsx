@@ -6,6 +6,7 @@ import { store } from '../../../app/store';
 import { REQUEST_TIMEOUT_MS } from '../../../backend/SocialRequestSender';
 import { renderRoutes, settle, topRoute } from '../../../mods/library/__tests__/harness';
 import { adControl, resetAds } from '../../../mods/library/__tests__/adsMock';
+import { writeJson } from '../../model';
 import { CANNOT_EDIT_ALERT, openTemplate } from '../openTemplate';
 
 jest.mock('../../../app/ads/useAdActions', () =>
@@ -60,13 +61,17 @@ describe('CreatorScreen', () => {
     expect(screen.getByRole('tab', { name: 'Items', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Living' })).toBeTruthy();
     expect(screen.getByLabelText('T3')).toBeTruthy();
-    expect(assets.mock.calls).toEqual([[1]]);
+    expect(assets.mock.calls).toEqual([[1, 0]]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Living' }));
     await settle();
     fireEvent.press(screen.getByRole('tab', { name: 'Items' }));
     await settle();
-    expect(assets.mock.calls).toEqual([[1], [2], [1]]);
+    expect(assets.mock.calls).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+    ]);
     expect(screen.getAllByLabelText('T1')).toHaveLength(1);
   });
 
@@ -119,6 +124,16 @@ describe('openTemplate', () => {
       message: 'You can not edit this mod',
       actions: [{ title: 'Close' }],
     });
+  });
+
+  it('hands the editor the document with the key order of its text', async () => {
+    const text = '{"uniqueId":"Sword2025010100000000","zeta":1,"10":{"b":1,"2":2},"parts":[]}';
+    fetchMock.mockResolvedValue(new Response(text));
+    await openTemplate(navigation, asset(1));
+    await settle(400);
+    const [[route, params]] = navigation.navigate.mock.calls;
+    expect(route).toBe('Editor');
+    expect(writeJson(params.json)).toBe(text);
   });
 
   it('takes the overlay down and shows nothing when the download fails', async () => {
