@@ -1,9 +1,12 @@
 import { analytics } from '../src/platform/analytics/fake';
 import { deviceInfo } from '../src/platform/device/fake';
 import { encryptedStore } from '../src/platform/encryptedStore/fake';
+import { fakeFiles } from '../src/platform/files/fake';
 import { keyValueStore } from '../src/platform/keyValue/fake';
 import { language } from '../src/platform/language/fake';
 import { networkStatus } from '../src/platform/network/fake';
+import { fakePermissions } from '../src/platform/permissions/fake';
+import { fakeShare } from '../src/platform/share/fake';
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -12,7 +15,12 @@ beforeEach(() => {
   networkStatus.reset();
   deviceInfo.tablet = false;
   language.code = 'en';
+  fakeShare.reset();
+  fakePermissions.reset();
+  fakeFiles.reset();
 });
+
+afterAll(() => fakeFiles.dispose());
 
 // React Navigation's stack still touches the deprecated InteractionManager;
 // that warning is the library's, and drowns out our own output.

@@ -4,6 +4,7 @@ import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
+import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
@@ -45,7 +46,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModSelector', component: StandInScreen },
     { name: 'Report', component: StandInScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
-    { name: 'ValuePicker', component: StandInScreen },
+    { name: 'ValuePicker', component: ValuePickerScreen },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],
 };

@@ -20,4 +20,5 @@ export { TextDescription } from './TextDescription';
 export type { TextDescriptionProps } from './TextDescription';
 export { SCREEN_WIDTH } from './layout';
 export { pixelated } from './pixelated';
+export { PixelImage } from './PixelImage';
 export { Utils, getBinNumber, INVALID_NUMBER_TEXT } from './Utils';

@@ -17,8 +17,17 @@ export function parseMelmodText(text: string): MelmodDocument {
   return value;
 }
 
-/** Readies a parsed document for the editor: `uniqueId` becomes the bare name, in place. */
+// The name rule must run once per document: run again, it would cut a bare
+// name short ("Robot" has no stamp left to lose).
+const named = new WeakSet<MelmodDocument>();
+
+/**
+ * Readies a parsed document for the editor: `uniqueId` becomes the bare
+ * name, in place. A document already readied is left as it is.
+ */
 export function loadMelmodDocument(document: MelmodDocument): MelmodDocument {
+  if (named.has(document)) return document;
+  named.add(document);
   document.uniqueId = nameFromUniqueId(document.uniqueId);
   return document;
 }
