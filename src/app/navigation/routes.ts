@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { CreatorScreen } from '../../editor/creator/CreatorScreen';
+import { MyModActionsScreen } from '../../mods/library/MyModActionsScreen';
 import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
@@ -38,7 +39,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'SocialBlockedPosts', component: StandInScreen },
   ],
   transparentModal: [
-    { name: 'MyModActions', component: StandInScreen },
+    { name: 'MyModActions', component: MyModActionsScreen },
     { name: 'SocialReactions', component: StandInScreen },
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },

@@ -57,12 +57,16 @@ export function renderRoutes<T extends keyof RootStackParamList>(
   return ref;
 }
 
-/** Lets timers, transitions and pending promises settle. */
+// Taken before a test fakes the timers: file work on disk needs real time to land.
+const realSetTimeout = global.setTimeout;
+const realTime = () => new Promise(resolve => realSetTimeout(resolve, 15));
+
+/** Lets file work, timers, transitions and pending promises settle. */
 export async function settle(ms = 1000) {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await realTime();
     jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await realTime();
   });
 }
 
