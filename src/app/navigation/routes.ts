@@ -5,6 +5,7 @@ import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
+import { EditorScreen } from '../../editor/EditorScreen';
 import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { StandInScreen } from './StandInScreen';
@@ -49,5 +50,5 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'TermsOfUsePopup', component: StandInScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },
   ],
-  sheet: [{ name: 'Editor', component: StandInScreen }],
+  sheet: [{ name: 'Editor', component: EditorScreen }],
 };
