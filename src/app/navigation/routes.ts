@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
+import { CreatorScreen } from '../../editor/creator/CreatorScreen';
+import { MyModActionsScreen } from '../../mods/library/MyModActionsScreen';
 import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
+import { EditorScreen } from '../../editor/EditorScreen';
 import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
@@ -33,14 +36,14 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'SocialUserFollows', component: StandInScreen },
     { name: 'SocialComments', component: StandInScreen },
     { name: 'SocialProfileEdit', component: StandInScreen },
-    { name: 'Creator', component: StandInScreen },
+    { name: 'Creator', component: CreatorScreen },
     { name: 'SocialRestorePassword', component: StandInScreen },
     { name: 'SocialPublish', component: StandInScreen },
     { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
     { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
   ],
   transparentModal: [
-    { name: 'MyModActions', component: StandInScreen },
+    { name: 'MyModActions', component: MyModActionsScreen },
     { name: 'SocialReactions', component: StandInScreen },
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },
@@ -50,5 +53,5 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'TermsOfUsePopup', component: StandInScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },
   ],
-  sheet: [{ name: 'Editor', component: StandInScreen }],
+  sheet: [{ name: 'Editor', component: EditorScreen }],
 };
