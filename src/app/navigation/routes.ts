@@ -9,6 +9,9 @@ import { EditorScreen } from '../../editor/EditorScreen';
 import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
+import { SocialCommentsScreen } from '../../community/commentsScreen/SocialCommentsScreen';
+import { SocialPublishScreen } from '../../community/publish/SocialPublishScreen';
+import { SocialReactionsScreen } from '../../community/reactionsScreen/SocialReactionsScreen';
 import { ReportScreen } from '../../community/report/ReportScreen';
 import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { StandInScreen } from './StandInScreen';
@@ -34,17 +37,17 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'SocialUserDetail', component: StandInScreen },
     { name: 'SocialPostDetail', component: StandInScreen },
     { name: 'SocialUserFollows', component: StandInScreen },
-    { name: 'SocialComments', component: StandInScreen },
+    { name: 'SocialComments', component: SocialCommentsScreen },
     { name: 'SocialProfileEdit', component: StandInScreen },
     { name: 'Creator', component: CreatorScreen },
     { name: 'SocialRestorePassword', component: StandInScreen },
-    { name: 'SocialPublish', component: StandInScreen },
+    { name: 'SocialPublish', component: SocialPublishScreen },
     { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
     { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
   ],
   transparentModal: [
     { name: 'MyModActions', component: MyModActionsScreen },
-    { name: 'SocialReactions', component: StandInScreen },
+    { name: 'SocialReactions', component: SocialReactionsScreen },
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
