@@ -12,9 +12,13 @@ const PATH = `${fileSystem.downloadDir}/Quillmere/Created/Robot.melmod`;
 const item = { name: 'Robot.melmod', path: PATH };
 const THUMB = `${fileSystem.tempDir}/tempThumbnail.png`;
 
-/** Lets real file reads and writes finish: turns of the event loop until `done` holds. */
-async function io(done: () => boolean = () => false, turns = 100) {
-  for (let i = 0; i < turns && !done(); i++) {
+/**
+ * Lets real file reads and writes finish: turns of the event loop until
+ * `done` holds (by the clock, as a loaded machine is slower), or `turns` turns.
+ */
+async function io(done?: () => boolean, turns = 10) {
+  const end = Date.now() + 3000;
+  for (let i = 0; done ? !done() && Date.now() < end : i < turns; i++) {
     await act(() => new Promise<void>(r => setImmediate(r)));
   }
 }
@@ -39,7 +43,10 @@ async function open(document: object | string, name = 'Robot.melmod') {
   const text = typeof document === 'string' ? document : JSON.stringify(document);
   await fileSystem.writeFile(PATH, text);
   const ref = renderHost(SocialPublishScreen, { item: { ...item, name } });
-  await io(() => false, 10);
+  const hasPicture = typeof document === 'object' && 'icon' in document;
+  await io(
+    hasPicture ? () => screen.getByTestId('publish-thumbnail').children.length > 0 : undefined,
+  );
   return ref;
 }
 
@@ -66,7 +73,7 @@ test('publish: title from the file name, both files sent, a link added, "View mo
   fireEvent.press(screen.getByText('Publish'));
   fireEvent.press(screen.getByText('Publish'));
   await io(() => upload.mock.calls.length > 0 && uploadEnded());
-  await io(() => false, 5);
+  await io(undefined, 5);
   expect(upload).toHaveBeenCalledTimes(1);
   expect(upload).toHaveBeenCalledWith(
     'My.robot',
@@ -137,7 +144,7 @@ test('signed out: Publish leads to PROFILE and sends nothing', async () => {
   signIn(null);
   const ref = await open({ parts: [] });
   fireEvent.press(screen.getByText('Publish'));
-  await io(() => false, 10);
+  await io();
   expect(upload).not.toHaveBeenCalled();
   expect(topRoute(ref)).toMatchObject({ name: 'TabBar', params: { screen: 'PROFILE' } });
 });
