@@ -11,8 +11,9 @@ export interface PagedListOptions<T> {
   /**
    * How a further page is asked for. 'rest' (the default): a drag by the user
    * reaches the end, and the request runs once that scroll has come to rest,
-   * one at a time. 'endReport': every end report of the list asks at once,
-   * with no drag flag and no guard.
+   * one at a time. 'endReport': an end report asks at once, with no drag
+   * flag, unless a further page or a first page that shows its loading is
+   * still under way.
    */
   trigger?: 'rest' | 'endReport';
   /** With 'rest': the end counts only when at least this many items are held. */
@@ -236,7 +237,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       onEndReached() {
         const { trigger = 'rest' } = latest.current;
         if (trigger === 'endReport') {
-          fetchFurther(newRequest());
+          // One request at a time: a second one would ask for the same offset
+          // (rows twice), and one beside a first page would extend a list
+          // that is being replaced.
+          if (owners.current.loading || owners.current.endReached) return;
+          const request = newRequest();
+          take('endReached', request);
+          fetchFurther(request);
           return;
         }
         nearEnd.current = { length: held.current.items?.length ?? 0 };

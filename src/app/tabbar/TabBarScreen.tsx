@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { MyProfileScreen } from '../../community/account/MyProfileScreen';
 import { SettingsScreen } from '../../community/settings/SettingsScreen';
+import { MyWorksScreen } from '../../mods/library/MyWorksScreen';
 import type { TabParamList, TabRouteName } from '../navigation/types';
 import { SocialScreen } from '../../community/feed';
 import { ServerWorksScreen } from '../../mods/catalogue';
@@ -14,7 +15,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** Each tab's screen; a stand-in until the tab's own screen exists. */
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MODS: ServerWorksScreen,
-  'MY WORKS': PlaceholderTab,
+  'MY WORKS': MyWorksScreen,
   COMMUNITY: SocialScreen,
   PROFILE: MyProfileScreen,
   MORE: SettingsScreen,

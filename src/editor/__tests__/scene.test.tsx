@@ -121,7 +121,7 @@ describe('EditorViewAndroid', () => {
   });
 
   it('saves over its own file only while the name is unchanged', async () => {
-    const path = `${require('os').tmpdir()}/quillmere-editor-${process.pid}/Created/Robot.melmod`;
+    const path = `${fileSystem.downloadDir}/Created/Robot.melmod`;
     await fileSystem.writeFile(path, writeMelmodText(testDocument(), 'Robot'));
     const { onPressSave } = editor({ url: path });
     await flush();
@@ -136,7 +136,7 @@ describe('EditorViewAndroid', () => {
 
   it('stays empty, without buttons, when the file is not a document', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const path = `${require('os').tmpdir()}/quillmere-editor-${process.pid}/broken.melmod`;
+    const path = `${fileSystem.downloadDir}/broken.melmod`;
     await fileSystem.writeFile(path, '<html>');
     editor({ url: path });
     await flush();

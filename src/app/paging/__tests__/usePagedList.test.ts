@@ -148,15 +148,54 @@ describe('paging on rest after a drag', () => {
 });
 
 describe('paging on every end report', () => {
-  test('asks at the current offset each time, without a drag or a guard', async () => {
-    const { calls, list } = setup({ trigger: 'endReport', pageSize: 20 });
+  const endReport = { trigger: 'endReport', pageSize: 20, initialItems: null } as const;
+
+  test('asks without a drag, one request at a time, so no row shows twice', async () => {
+    const { calls, list } = setup(endReport);
     act(() => list().loadFirstPage());
+    act(() => list().handlers.onEndReached());
+    expect(calls).toHaveLength(1);
     await settle(calls[0], range(0, 3));
     act(() => list().handlers.onEndReached());
     act(() => list().handlers.onEndReached());
-    expect(calls.slice(1).map(c => c.offset)).toEqual([3, 3]);
+    expect(calls.slice(1).map(c => c.offset)).toEqual([3]);
     await settle(calls[1], [7]);
+    act(() => list().handlers.onEndReached());
+    expect(calls.slice(1).map(c => c.offset)).toEqual([3, 4]);
+    await settle(calls[2], []);
     expect(list().items).toEqual([0, 1, 2, 7]);
+    expect(list().endReached).toBe(false);
+  });
+
+  test('a further page overtaken by a new first page is dropped, and paging goes on', async () => {
+    const { calls, list } = setup(endReport);
+    act(() => list().loadFirstPage());
+    await settle(calls[0], range(0, 20));
+    act(() => list().handlers.onEndReached());
+    act(() => list().loadFirstPage());
+    await settle(calls[2], range(100, 20));
+    await settle(calls[1], range(20, 20));
+    expect(list().items).toEqual(range(100, 20));
+    act(() => list().handlers.onEndReached());
+    expect(calls[3]?.offset).toBe(20);
+  });
+
+  test.each([
+    ['first', 0],
+    ['further', 1],
+  ])('a failed %s page empties the list with the "empty" policy', async (_step, failing) => {
+    const { calls, list } = setup({
+      ...endReport,
+      onFailure: { first: 'empty', further: 'empty' },
+    });
+    act(() => list().loadFirstPage());
+    if (failing === 1) {
+      await settle(calls[0], range(0, 20));
+      act(() => list().handlers.onEndReached());
+    }
+    await settle(calls[failing], new Error('down'));
+    expect(list().items).toEqual([]);
+    expect(list().loading || list().endReached).toBe(false);
   });
 });
 
