@@ -6,13 +6,12 @@ import { MyWorksScreen } from '../../mods/library/MyWorksScreen';
 import type { TabParamList, TabRouteName } from '../navigation/types';
 import { SocialScreen } from '../../community/feed';
 import { ServerWorksScreen } from '../../mods/catalogue';
-import { PlaceholderTab } from './PlaceholderTab';
 import { TabBar } from './TabBar';
 import { TAB_ORDER } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Each tab's screen; a stand-in until the tab's own screen exists. */
+/** Each tab's screen. */
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MODS: ServerWorksScreen,
   'MY WORKS': MyWorksScreen,
