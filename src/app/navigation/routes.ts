@@ -6,6 +6,8 @@ import { InformationScreen } from '../information/InformationScreen';
 import { EditorScreen } from '../../editor/EditorScreen';
 import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
+import { ReportScreen } from '../../community/report/ReportScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -34,8 +36,8 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Creator', component: StandInScreen },
     { name: 'SocialRestorePassword', component: StandInScreen },
     { name: 'SocialPublish', component: StandInScreen },
-    { name: 'SocialBlockedUsers', component: StandInScreen },
-    { name: 'SocialBlockedPosts', component: StandInScreen },
+    { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
+    { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
   ],
   transparentModal: [
     { name: 'MyModActions', component: StandInScreen },
@@ -44,7 +46,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
     { name: 'ModSelector', component: StandInScreen },
-    { name: 'Report', component: StandInScreen },
+    { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },
   ],
