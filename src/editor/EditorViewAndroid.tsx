@@ -6,9 +6,14 @@ import { keyboard } from '../platform/keyboard';
 import { PanZoomView } from '../platform/panZoom';
 import { CategorySegmentedControl, EditorCategory } from './CategorySegmentedControl';
 import { EditorColliderSettings } from './colliders/EditorColliderSettings';
-import { baseName, loadMelmodDocument, readMelmodFile } from './loadDocument';
+import { baseName, readMelmodFile } from './loadDocument';
 import { logEditorError } from './log';
-import { isMelmodDocument, writeMelmodText, type MelmodDocument } from './model';
+import {
+  isMelmodDocument,
+  loadMelmodDocument,
+  writeMelmodText,
+  type MelmodDocument,
+} from './model';
 import { EditorFileSettings } from './panels/EditorFileSettings';
 import { EditorPropertySettings } from './panels/EditorPropertySettings';
 import { EditorTextureSettings } from './panels/EditorTextureSettings';
