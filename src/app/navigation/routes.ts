@@ -4,6 +4,7 @@ import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { ModSelector } from '../../mods/selector/ModSelector';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -41,7 +42,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
-    { name: 'ModSelector', component: StandInScreen },
+    { name: 'ModSelector', component: ModSelector },
     { name: 'Report', component: StandInScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
     { name: 'ValuePicker', component: StandInScreen },

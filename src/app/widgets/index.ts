@@ -3,6 +3,8 @@ export type { AppTouchableOpacityProps } from './AppTouchableOpacity';
 export { ButtonAction } from './ButtonAction';
 export type { ButtonActionProps } from './ButtonAction';
 export { ButtonBack } from './ButtonBack';
+export { ButtonClose } from './ButtonClose';
+export type { ButtonCloseProps } from './ButtonClose';
 export { CategorySwitch, categoryLabel } from './CategorySwitch';
 export { CounterView } from './CounterView';
 export type { CounterViewProps } from './CounterView';
