@@ -163,6 +163,7 @@ export function ModalAction({ navigation, route }: RootScreenProps<'ModalAction'
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.70)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colors.background, alignItems: 'center' },
+  pressed: { opacity: 0.7 },
   thumbnailBox: { marginTop: 15, backgroundColor: '#322122' },
   thumbnail: { width: '80%', height: '80%' },
   label: {

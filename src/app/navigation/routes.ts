@@ -3,7 +3,11 @@ import { AlertScreen } from '../dialogs/AlertScreen';
 import { ModalAction } from '../dialogs/ModalAction';
 import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
+import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
+import { ReportScreen } from '../../community/report/ReportScreen';
+import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { ModSelector } from '../../mods/selector/ModSelector';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
@@ -22,7 +26,7 @@ export interface RouteEntry {
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: StandInScreen },
+    { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: StandInScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
@@ -33,8 +37,8 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Creator', component: StandInScreen },
     { name: 'SocialRestorePassword', component: StandInScreen },
     { name: 'SocialPublish', component: StandInScreen },
-    { name: 'SocialBlockedUsers', component: StandInScreen },
-    { name: 'SocialBlockedPosts', component: StandInScreen },
+    { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
+    { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
   ],
   transparentModal: [
     { name: 'MyModActions', component: StandInScreen },
@@ -43,9 +47,9 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
     { name: 'ModSelector', component: ModSelector },
-    { name: 'Report', component: StandInScreen },
+    { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
-    { name: 'ValuePicker', component: StandInScreen },
+    { name: 'ValuePicker', component: ValuePickerScreen },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],
 };

@@ -1,21 +1,22 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { icons } from '../theme';
 
 export interface ButtonCloseProps {
   onPress: () => void;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The framed 40 × 40 close square of sheets' headers. */
-export function ButtonClose({ onPress, testID }: ButtonCloseProps) {
+/** The framed close square of sheets and forms. */
+export function ButtonClose({ onPress, testID, style }: ButtonCloseProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.close, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.close, style, pressed && styles.pressed]}>
       <View style={styles.frame}>
         <Image source={icons.close} resizeMode="contain" style={styles.icon} />
       </View>
