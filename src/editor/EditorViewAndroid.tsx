@@ -9,6 +9,7 @@ import { EditorColliderSettings } from './colliders/EditorColliderSettings';
 import { baseName, readMelmodFile } from './loadDocument';
 import { logEditorError } from './log';
 import {
+  copyJson,
   isMelmodDocument,
   loadMelmodDocument,
   writeMelmodText,
@@ -59,7 +60,8 @@ export function EditorViewAndroid({
         error => logEditorError('EditorViewAndroid', error),
       );
     } else if (isMelmodDocument(json)) {
-      setDocument(loadMelmodDocument(json));
+      // The editor's own copy: closing drops every change, whoever else holds the document.
+      setDocument(loadMelmodDocument(copyJson(json)));
     } else if (json !== undefined) {
       logEditorError('EditorViewAndroid', 'The document is not a JSON object');
     }

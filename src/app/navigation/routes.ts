@@ -8,6 +8,8 @@ import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
+import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
+import { ModSelector } from '../../mods/selector/ModSelector';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -25,7 +27,7 @@ export interface RouteEntry {
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: StandInScreen },
+    { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: StandInScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
@@ -45,7 +47,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
-    { name: 'ModSelector', component: StandInScreen },
+    { name: 'ModSelector', component: ModSelector },
     { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },
