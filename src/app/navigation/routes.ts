@@ -19,6 +19,7 @@ import { SocialReactionsScreen } from '../../community/reactionsScreen/SocialRea
 import { ReportScreen } from '../../community/report/ReportScreen';
 import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { SocialPostDetailScreen } from '../../community/post';
+import { ModSelector } from '../../mods/selector/ModSelector';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -56,7 +57,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
-    { name: 'ModSelector', component: StandInScreen },
+    { name: 'ModSelector', component: ModSelector },
     { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: TermsOfUsePopupScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },
