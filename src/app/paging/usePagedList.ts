@@ -88,6 +88,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   /** The latest first page while it waits for its delay or its reply. */
   const firstPending = useRef<Request | null>(null);
   const dragging = useRef(false);
+  // A list reports its end once per content length: an end reported before
+  // the drag (a first page that hardly fills the screen) still counts once
+  // the user drags, until the content changes.
+  const nearEnd = useRef<{ length: number } | null>(null);
   const pendingRun = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   const [, render] = useReducer((n: number) => n + 1, 0);
@@ -210,24 +214,35 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [fetchReplacing, schedule, take],
   );
 
+  const endIfWanted = useCallback(() => {
+    const { minLength = 0 } = latest.current;
+    const { items, loading, refreshing, endReached } = held.current;
+    if ((items?.length ?? 0) < minLength || loading || refreshing || endReached) return;
+    if (!dragging.current) return;
+    // A further page of a list that is about to be replaced would land at a wrong offset.
+    if (firstPending.current) return;
+    take('endReached', newRequest());
+  }, [take]);
+
   const handlers = useMemo<PagedListHandlers>(
     () => ({
       onScrollBeginDrag() {
         dragging.current = true;
+        const length = held.current.items?.length ?? 0;
+        if (nearEnd.current?.length === length && (latest.current.trigger ?? 'rest') === 'rest') {
+          endIfWanted();
+        }
       },
       onEndReached() {
-        const { trigger = 'rest', minLength = 0 } = latest.current;
+        const { trigger = 'rest' } = latest.current;
         if (trigger === 'endReport') {
           fetchFurther(newRequest());
           return;
         }
-        const { items, loading, refreshing, endReached } = held.current;
-        if ((items?.length ?? 0) < minLength || loading || refreshing || endReached) return;
-        if (!dragging.current) return;
-        // A further page of a list that is about to be replaced would land at a wrong offset.
-        if (firstPending.current) return;
-        take('endReached', newRequest());
+        nearEnd.current = { length: held.current.items?.length ?? 0 };
+        endIfWanted();
       },
+
       onRefresh() {
         if (!latest.current.refreshable) return;
         const { loading, refreshing, endReached } = held.current;
@@ -250,7 +265,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         }
       },
     }),
-    [fetchFurther, fetchReplacing, release, schedule, take],
+    [endIfWanted, fetchFurther, fetchReplacing, release, schedule, take],
   );
 
   useEffect(() => {
