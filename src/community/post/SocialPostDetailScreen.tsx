@@ -65,12 +65,17 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
       setLoading: on => dispatch(setModalLoading(on)),
       downloaded: () => downloadedNow.current,
       setDownloaded,
-      navigate: (name, params) => (navigation.navigate as (n: string, p: unknown) => void)(name, params),
+      navigate: (name, params) =>
+        (navigation.navigate as (n: string, p: unknown) => void)(name, params),
     }),
     [dispatch, navigation],
   );
 
-  const reactions = useReactionRule<SocialPost>({ service: SocialPostService, onResult: setPost, logName: LOG });
+  const reactions = useReactionRule<SocialPost>({
+    service: SocialPostService,
+    onResult: setPost,
+    logName: LOG,
+  });
 
   const openComments = () =>
     showInterstitialThen(() =>
