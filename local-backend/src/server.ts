@@ -24,6 +24,8 @@ export interface LocalBackendOptions {
   logger?: boolean;
   /** Development helpers such as the reset-code mailbox; on unless turned off. */
   devEndpoints?: boolean;
+  /** The clock of every expiry and rate window; tests move it on. */
+  now?: () => number;
 }
 
 export interface StartOptions extends LocalBackendOptions {
@@ -57,7 +59,7 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
     bodyLimit: 1024 * 1024,
   });
 
-  const store = new Store();
+  const store = new Store(opts.now);
   await seed(store);
   const deps: Deps = {
     store,

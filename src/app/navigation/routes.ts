@@ -5,6 +5,10 @@ import { ModalCustom } from '../dialogs/ModalCustom';
 import { InformationScreen } from '../information/InformationScreen';
 import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { SocialProfileEditScreen } from '../../community/account/SocialProfileEditScreen';
+import { SocialProfileRegistrationScreen } from '../../community/account/SocialProfileRegistrationScreen';
+import { SocialRestorePasswordScreen } from '../../community/account/SocialRestorePasswordScreen';
+import { TermsOfUsePopupScreen } from '../../community/terms/TermsOfUsePopupScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
 import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
@@ -28,14 +32,14 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'TabBar', component: TabBarScreen },
     { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
-    { name: 'SocialProfileRegistration', component: StandInScreen },
+    { name: 'SocialProfileRegistration', component: SocialProfileRegistrationScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
     { name: 'SocialPostDetail', component: SocialPostDetailScreen },
     { name: 'SocialUserFollows', component: StandInScreen },
     { name: 'SocialComments', component: StandInScreen },
-    { name: 'SocialProfileEdit', component: StandInScreen },
+    { name: 'SocialProfileEdit', component: SocialProfileEditScreen },
     { name: 'Creator', component: StandInScreen },
-    { name: 'SocialRestorePassword', component: StandInScreen },
+    { name: 'SocialRestorePassword', component: SocialRestorePasswordScreen },
     { name: 'SocialPublish', component: StandInScreen },
     { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
     { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
@@ -48,7 +52,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModalCustom', component: ModalCustom },
     { name: 'ModSelector', component: StandInScreen },
     { name: 'Report', component: ReportScreen },
-    { name: 'TermsOfUsePopup', component: StandInScreen },
+    { name: 'TermsOfUsePopup', component: TermsOfUsePopupScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],

@@ -1,5 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { MyProfileScreen } from '../../community/account/MyProfileScreen';
+import { SettingsScreen } from '../../community/settings/SettingsScreen';
 import type { TabParamList, TabRouteName } from '../navigation/types';
 import { SocialScreen } from '../../community/feed';
 import { ServerWorksScreen } from '../../mods/catalogue';
@@ -14,8 +16,8 @@ export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MODS: ServerWorksScreen,
   'MY WORKS': PlaceholderTab,
   COMMUNITY: SocialScreen,
-  PROFILE: PlaceholderTab,
-  MORE: PlaceholderTab,
+  PROFILE: MyProfileScreen,
+  MORE: SettingsScreen,
 };
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
