@@ -13,6 +13,8 @@ import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../commun
 import { ReportScreen } from '../../community/report/ReportScreen';
 import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { SocialPostDetailScreen } from '../../community/post';
+import { SocialUserDetailScreen } from '../../community/profile';
+import { SocialUserFollowsScreen } from '../../community/follows';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -33,9 +35,9 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: SocialProfileRegistrationScreen },
-    { name: 'SocialUserDetail', component: StandInScreen },
+    { name: 'SocialUserDetail', component: SocialUserDetailScreen },
     { name: 'SocialPostDetail', component: SocialPostDetailScreen },
-    { name: 'SocialUserFollows', component: StandInScreen },
+    { name: 'SocialUserFollows', component: SocialUserFollowsScreen },
     { name: 'SocialComments', component: StandInScreen },
     { name: 'SocialProfileEdit', component: SocialProfileEditScreen },
     { name: 'Creator', component: StandInScreen },
