@@ -214,3 +214,27 @@ test('signed out: Follow and the reactions go to PROFILE without a request; rows
   await screenshot(page, 'profiles-10-signed-out-followers');
   await context.close();
 });
+
+test('Russian at 360 wide: the page and a list', async () => {
+  const { page, context } = await stack.newPage({
+    viewport: { width: 360, height: 740 },
+    locale: 'ru-RU',
+  });
+  await page.goto(stack.webUrl);
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  const { user } = await backend(`/users/${PETRA}`);
+  await navigate(page, 'SocialUserDetail', { user });
+  await top(page, 'screen-SocialUserDetail').getByText('Подписаться', { exact: true }).waitFor();
+  await top(page, 'screen-SocialUserDetail')
+    .locator('[data-testid^="post-card-"]')
+    .first()
+    .waitFor();
+  await screenshot(page, 'profiles-11-ru-page');
+  await top(page, 'screen-SocialUserDetail').getByTestId('user-followers').click();
+  await top(page, 'screen-SocialUserFollows')
+    .locator('[data-testid^="follows-row-"]')
+    .first()
+    .waitFor();
+  await screenshot(page, 'profiles-12-ru-followers');
+  await context.close();
+});
