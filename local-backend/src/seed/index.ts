@@ -554,3 +554,23 @@ function seedTemplates(store: Store): void {
     add(2, name, sprite, () => livingDocument(name, sprite, colors, 210 + i), colors.shirt, i + 2);
   }
 }
+
+/**
+ * `count` more community posts, copies in turn of the seeded ones (the same
+ * picture and document) under new ids and titles, by the same authors.
+ */
+export function addCommunityPosts(store: Store, count: number): void {
+  const models = [...store.posts.values()].filter(p => p.section === 'community');
+  if (count <= 0 || models.length === 0) return;
+  for (let i = 0; i < count; i++) {
+    const model = models[i % models.length]!;
+    const id = store.nextId('post');
+    store.posts.set(id, {
+      ...model,
+      id,
+      title: `${model.title} ${i + 1}`,
+      downloads: 0,
+      createdAt: new Date(Date.parse(model.createdAt) + (i + 1) * 60_000).toISOString(),
+    });
+  }
+}

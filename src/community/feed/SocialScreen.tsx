@@ -28,7 +28,10 @@ export function SocialScreen() {
   const delay = useDelayTimer();
 
   useEffect(() => {
-    if (!StorageService.getAgreeEULA()) navigation.navigate('TermsOfUsePopup', {});
+    // Settings still loading would read as "not agreed".
+    StorageService.waitForInit().then(() => {
+      if (!StorageService.getAgreeEULA()) navigation.navigate('TermsOfUsePopup', {});
+    });
   }, [navigation]);
 
   return (

@@ -29,6 +29,7 @@ import { SocialPostDetailBox } from './SocialPostDetailBox';
 
 export const PREVIEW_SIZE = 4;
 const LOG = 'SocialPostDetailScreen';
+const THUMBNAIL_RISE = 60;
 
 /** One community post: author, counters, reactions, Edit / Download / Share, description, newest comments. */
 export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'SocialPostDetail'>) {
@@ -270,7 +271,8 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screen.background },
-  content: { paddingTop: 15, paddingBottom: 20, alignItems: 'center' },
+  // The thumbnail rises above the author row; its room is kept under the header.
+  content: { paddingTop: 15 + THUMBNAIL_RISE, paddingBottom: 20, alignItems: 'center' },
   column: { width: '100%', paddingHorizontal: 20, alignItems: 'center' },
   box: { width: '100%', maxWidth: AppConfig.maxWidth },
   titleBar: {
