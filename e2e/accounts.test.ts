@@ -451,3 +451,51 @@ test('Russian at 360 wide: the account screens read in Russian with nothing cut 
   await check('more', 'settings-screen');
   await context.close();
 });
+
+// Where the web build keeps the block record (its key-value store prefixes every key).
+const BLOCKS_KEY = 'quillmere:@Melmod_SocialProfileBlocks';
+
+test("sign-in fills the account's blocked users and keeps its blocked mods; log out keeps both", async () => {
+  const { page: p, context } = await openApp();
+  await logIn(p, 'melonmaker@example.com', SEED_PASSWORD);
+  const me = (await page(p).session()) as { token: string; user: { id: number } };
+  const blocked = await fetch(`${stack.backendUrl}/api/v1/users/4/block`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${me.token}` },
+  });
+  assert.equal(blocked.status, 200);
+  await p.getByLabel('Log out', { exact: true }).click();
+  await p.getByTestId('modal-custom-right').click();
+  await page(p).waitForUser(false);
+
+  // A mod blocked on this device for that account, as a stored record of an earlier start.
+  const key = String(me.user.id);
+  await p.evaluate(
+    ([storageKey, entry]) => localStorage.setItem(storageKey, JSON.stringify(entry)),
+    [
+      BLOCKS_KEY,
+      { [key]: { users: [], posts: [{ id: 99, title: 'Spam' }], comments: [] } },
+    ] as const,
+  );
+  await p.reload();
+  await p.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await logIn(p, 'melonmaker@example.com', SEED_PASSWORD);
+  assert.equal(await p.getByTestId('terms-popup').count(), 0, 'the agreement was asked again');
+  await p.waitForFunction(
+    ([storageKey, k]) => JSON.parse(localStorage.getItem(storageKey) ?? '{}')[k]?.users?.length,
+    [BLOCKS_KEY, key] as const,
+  );
+  const record = await p.evaluate(k => JSON.parse(localStorage.getItem(k)!), BLOCKS_KEY);
+  assert.deepEqual(
+    record[key].users.map((u: { id: number }) => u.id),
+    [4],
+  );
+  assert.deepEqual(record[key].posts, [{ id: 99, title: 'Spam' }]);
+
+  await p.getByLabel('Log out', { exact: true }).click();
+  await p.getByTestId('modal-custom-right').click();
+  await page(p).waitForUser(false);
+  const kept = await p.evaluate(k => localStorage.getItem(k), BLOCKS_KEY);
+  assert.deepEqual(JSON.parse(kept!), record);
+  await context.close();
+});
