@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SocialPostService } from '../../backend/services';
-import type { SocialComment, SocialPost, SocialUser } from '../../backend/types';
+import type { SocialPost, SocialUser } from '../../backend/types';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
 import { useAdActions } from '../../app/ads/useAdActions';
 import { AppConfig } from '../../app/config';
-import { navigateToTab } from '../../app/navigation/navigateToTab';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
@@ -16,18 +15,16 @@ import { ButtonBack, Header, TextDescription } from '../../app/widgets';
 import { SocialPostActionView } from '../../mods/detail/SocialPostActionView';
 import { FileService } from '../../mods/files/FileService';
 import { SocialCommentFlatList, type CommentReport } from '../comments';
-import { AppKeyboardAvoidingView } from '../composer/AppKeyboardAvoidingView';
 import {
   AvailableReactions,
   ReactionPicker,
   ReactionsStatistic,
-  replaceById,
   useReactionRule,
 } from '../reactions';
 import { download, edit, share, type PostActionsContext } from './postActions';
 import { SocialPostDetailBox } from './SocialPostDetailBox';
+import { PREVIEW_SIZE, usePostComments } from './usePostComments';
 
-export const PREVIEW_SIZE = 4;
 const LOG = 'SocialPostDetailScreen';
 const THUMBNAIL_RISE = 60;
 
@@ -37,7 +34,6 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
   const viewer = useAppSelector(state => state.server_data.session?.user ?? null);
   const { showInterstitialThen } = useAdActions();
   const [post, setPost] = useState<SocialPost>(route.params.post);
-  const [comments, setComments] = useState<SocialComment[]>([]);
   const [downloaded, setDownloaded] = useState(false);
   const shown = useRef(post);
   shown.current = post;
@@ -53,12 +49,6 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
     }, [postId, firstFileUrl]),
   );
 
-  useEffect(() => {
-    SocialPostService.comments(postId, 0, PREVIEW_SIZE, 'desc').then(setComments, error => {
-      console.log('ERROR', LOG, 'comments', String(error));
-    });
-  }, [postId]);
-
   const actions = useMemo<PostActionsContext>(
     () => ({
       post: () => shown.current,
@@ -72,6 +62,8 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
     [dispatch, navigation],
   );
 
+  const { comments, onPressComment, onChangeComment } = usePostComments(postId, setPost, LOG);
+
   const reactions = useReactionRule<SocialPost>({
     service: SocialPostService,
     onResult: setPost,
@@ -82,30 +74,6 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
     showInterstitialThen(() =>
       navigation.push('SocialComments', { objectId: post.id, objectType: 'post', comments }),
     );
-
-  const onPressComment = () => {
-    if (!viewer) {
-      navigateToTab(navigation, 'PROFILE');
-      return;
-    }
-    AppKeyboardAvoidingView.show({
-      onPressSend: text => {
-        AppKeyboardAvoidingView.hide();
-        dispatch(setModalLoading(true));
-        SocialPostService.sendComment(shown.current.id, text).then(
-          comment => {
-            dispatch(setModalLoading(false));
-            setPost(p => ({ ...p, comments_count: (p.comments_count ?? 0) + 1 }));
-            setComments(list => [comment, ...list]);
-          },
-          error => {
-            console.log('ERROR', LOG, 'sendComment', String(error));
-            dispatch(setModalLoading(false));
-          },
-        );
-      },
-    });
-  };
 
   const onPressCommentUser = (user: SocialUser) => {
     if (user.id === viewer?.id) return;
@@ -249,7 +217,7 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
           scrollEnabled={false}
           onPressUser={onPressCommentUser}
           onPressReport={onPressCommentReport}
-          onChangeComments={(_list, changed) => setComments(list => replaceById(list, changed))}
+          onChangeComments={(_list, changed) => onChangeComment(changed)}
           style={[styles.comments, many && styles.commentsRoom]}
         />
       </ScrollView>
