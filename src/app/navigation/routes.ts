@@ -20,7 +20,8 @@ import { ReportScreen } from '../../community/report/ReportScreen';
 import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { SocialPostDetailScreen } from '../../community/post';
 import { ModSelector } from '../../mods/selector/ModSelector';
-import { StandInScreen } from './StandInScreen';
+import { SocialUserDetailScreen } from '../../community/profile';
+import { SocialUserFollowsScreen } from '../../community/follows';
 import type { RootRouteName } from './types';
 
 export type Presentation = 'stack' | 'transparentModal' | 'sheet';
@@ -40,9 +41,9 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: SocialProfileRegistrationScreen },
-    { name: 'SocialUserDetail', component: StandInScreen },
+    { name: 'SocialUserDetail', component: SocialUserDetailScreen },
     { name: 'SocialPostDetail', component: SocialPostDetailScreen },
-    { name: 'SocialUserFollows', component: StandInScreen },
+    { name: 'SocialUserFollows', component: SocialUserFollowsScreen },
     { name: 'SocialComments', component: SocialCommentsScreen },
     { name: 'SocialProfileEdit', component: SocialProfileEditScreen },
     { name: 'Creator', component: CreatorScreen },
