@@ -61,7 +61,7 @@ function buildWeb(backendOrigin: string) {
   if (built === backendOrigin) return;
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', DIST, '--emptyOutDir'],
+    ['build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir'],
     {
       cwd: ROOT,
       env: {

@@ -2,10 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppKeyboardAvoidingView } from '../community/composer/AppKeyboardAvoidingView';
 import { analytics } from '../platform/analytics';
+import { env } from '../platform/env';
 import { MainProviders } from './ads/AdsProvider';
 import { AppLaunchProvider } from './launch/AppLaunchProvider';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { ModalLoading } from './launch/ModalLoading';
+import { prefetchLazyScreens } from './navigation/lazyScreen';
 import { NavigationScreen } from './navigation/NavigationScreen';
 import { NotificationService } from './reminder/NotificationService';
 import { StorageService } from './storage/StorageService';
@@ -29,6 +31,9 @@ export function MainApp() {
     analytics.logEvent('App', { platform: 'android' });
     analytics.crashLog('App mounted.');
     StorageService.init().catch(() => undefined);
+    // The web build fetches the split-off screens right after the first paint (a frame, then
+    // the paint, then this), so that a dialog can still open once the network is gone.
+    if (env.isWeb) requestAnimationFrame(() => setTimeout(prefetchLazyScreens, 0));
   }, []);
 
   const appReady = useCallback(() => setIsAppReady(true), []);

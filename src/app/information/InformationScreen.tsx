@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts } from '../theme';
 import { ButtonBack, Header } from '../widgets';
-import { informationText, informationTitle } from './Information';
+import { informationTitle } from './Information';
+import { informationText } from './informationText';
 import { LinkifiedText } from './LinkifiedText';
 
 export interface InformationScreenProps {

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
-import { AlertScreen } from '../dialogs/AlertScreen';
-import { ModalAction } from '../dialogs/ModalAction';
-import { ModalCustom } from '../dialogs/ModalCustom';
-import { InformationScreen } from '../information/InformationScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { lazyScreen } from './lazyScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -16,13 +13,16 @@ export interface RouteEntry {
 
 /**
  * The root stack's screens by presentation group, in table order. A screen
- * stands in until its own screen is built.
+ * stands in until its own screen is built. Every screen but the tab bar is a
+ * `lazyScreen`, so that its code stays out of the first script.
  */
+// One line per route, so that each screen added is a one-line change.
+// prettier-ignore
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
     { name: 'ModDetail', component: StandInScreen },
-    { name: 'Information', component: InformationScreen },
+    { name: 'Information', component: lazyScreen(() => import('../information/InformationScreen'), 'InformationScreen') },
     { name: 'SocialProfileRegistration', component: StandInScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
     { name: 'SocialPostDetail', component: StandInScreen },
@@ -38,9 +38,9 @@ export const routes: Record<Presentation, RouteEntry[]> = {
   transparentModal: [
     { name: 'MyModActions', component: StandInScreen },
     { name: 'SocialReactions', component: StandInScreen },
-    { name: 'Alert', component: AlertScreen },
-    { name: 'ModalAction', component: ModalAction },
-    { name: 'ModalCustom', component: ModalCustom },
+    { name: 'Alert', component: lazyScreen(() => import('../dialogs/AlertScreen'), 'AlertScreen') },
+    { name: 'ModalAction', component: lazyScreen(() => import('../dialogs/ModalAction'), 'ModalAction') },
+    { name: 'ModalCustom', component: lazyScreen(() => import('../dialogs/ModalCustom'), 'ModalCustom') },
     { name: 'ModSelector', component: StandInScreen },
     { name: 'Report', component: StandInScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },

@@ -9,9 +9,10 @@ import interLatin400 from '@fontsource/inter/files/inter-latin-400-normal.woff2'
 import interLatin700 from '@fontsource/inter/files/inter-latin-700-normal.woff2';
 import manropeCyrillic400 from '@fontsource/manrope/files/manrope-cyrillic-400-normal.woff2';
 import manropeLatin400 from '@fontsource/manrope/files/manrope-latin-400-normal.woff2';
+import pixelifyCyrillic400 from '@fontsource/pixelify-sans/files/pixelify-sans-cyrillic-400-normal.woff2';
+import pixelifyLatin400 from '@fontsource/pixelify-sans/files/pixelify-sans-latin-400-normal.woff2';
 import pressStartCyrillic400 from '@fontsource/press-start-2p/files/press-start-2p-cyrillic-400-normal.woff2';
 import pressStartLatin400 from '@fontsource/press-start-2p/files/press-start-2p-latin-400-normal.woff2';
-import silkscreenLatin400 from '@fontsource/silkscreen/files/silkscreen-latin-400-normal.woff2';
 
 import { Fonts, SATOSHI } from './Fonts';
 
@@ -38,7 +39,8 @@ const FACES: readonly FontFace[] = [
   { family: Fonts.inter, weight: '700', url: interCyrillic700, range: CYRILLIC },
   { family: Fonts.interBold, weight: '100 900', url: interLatin700, range: LATIN },
   { family: Fonts.interBold, weight: '100 900', url: interCyrillic700, range: CYRILLIC },
-  { family: Fonts.minecraft, weight: '400', url: silkscreenLatin400, range: LATIN },
+  { family: Fonts.minecraft, weight: '400', url: pixelifyLatin400, range: LATIN },
+  { family: Fonts.minecraft, weight: '400', url: pixelifyCyrillic400, range: CYRILLIC },
   { family: SATOSHI, weight: '400', url: manropeLatin400, range: LATIN },
   { family: SATOSHI, weight: '400', url: manropeCyrillic400, range: CYRILLIC },
 ];
