@@ -87,7 +87,7 @@ async function readStoredRoot(): Promise<string | null> {
       return await keyValueStore.getItem(ROOT_STORAGE_KEY);
     } catch (error) {
       if (attempt >= ROOT_READ_RETRY_MS.length) throw error;
-      await new Promise(resolve => setTimeout(resolve, ROOT_READ_RETRY_MS[attempt]));
+      await new Promise<void>(resolve => setTimeout(resolve, ROOT_READ_RETRY_MS[attempt]));
     }
   }
 }
