@@ -13,6 +13,9 @@ import { sessionRoutes } from './routes/session';
 import { socialRoutes } from './routes/social';
 import { seed } from './seed';
 import { Store } from './state';
+import type { AdSwitches } from './views';
+
+export { adSwitchesOff } from './views';
 
 export const API_PREFIX = '/api/v1';
 
@@ -24,6 +27,8 @@ export interface LocalBackendOptions {
   logger?: boolean;
   /** Development helpers such as the reset-code mailbox; on unless turned off. */
   devEndpoints?: boolean;
+  /** Ad switches sent with every session; each is on unless set false here. */
+  adSwitches?: Partial<AdSwitches>;
 }
 
 export interface StartOptions extends LocalBackendOptions {
@@ -59,6 +64,7 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
 
   const store = new Store();
   await seed(store);
+  Object.assign(store.adSwitches, opts.adSwitches);
   const deps: Deps = {
     store,
     appId: opts.appId,

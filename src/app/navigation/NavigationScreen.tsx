@@ -31,7 +31,12 @@ export const groupOptions: Record<Presentation, StackNavigationOptions> = {
   },
 };
 
-const screenOptions: StackNavigationOptions = { headerShown: false };
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  // No screen shows the navigator's header. In the browser the "screen" mode lets a stack
+  // screen grow the page instead of its own scroll view, which then never scrolls.
+  headerMode: 'float',
+};
 
 /** The browser's tab shows a screen's own title when it gives one, else the app's name, never a route name. */
 export const documentTitle: DocumentTitleOptions = {
