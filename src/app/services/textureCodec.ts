@@ -20,6 +20,23 @@ const unitOf = (first: number, second: number) =>
 const PAIR = new Uint16Array(256);
 for (let b = 0; b < 256; b++) PAIR[b] = unitOf(LETTER_A + (b >> 4), LETTER_A + (b & 15));
 
+/** The four letter codes of every two bytes (as read in memory order), as one 32-bit unit. */
+let QUAD: Uint32Array | null = null;
+function quadTable(): Uint32Array {
+  if (!QUAD) {
+    QUAD = new Uint32Array(65536);
+    for (let first = 0; first < 256; first++) {
+      for (let second = 0; second < 256; second++) {
+        const unit = LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
+        QUAD[unit] = LITTLE_ENDIAN
+          ? (PAIR[first] | (PAIR[second] << 16)) >>> 0
+          : ((PAIR[first] << 16) | PAIR[second]) >>> 0;
+      }
+    }
+  }
+  return QUAD;
+}
+
 /** The byte of every pair of character codes below 256. */
 const BYTE_OF_PAIR = new Uint8Array(65536);
 for (let first = 0; first < 256; first++) {
@@ -107,11 +124,7 @@ export class TextureCodec {
 
   static encodeTexture(bytes: Bytes, width = 2): string {
     checkWidth(width);
-    if (width === 2 && allBytes(bytes)) {
-      const units = new Uint16Array(bytes.length);
-      for (let i = 0; i < bytes.length; i++) units[i] = PAIR[bytes[i]];
-      return stringFromCodes(new Uint8Array(units.buffer));
-    }
+    if (width === 2 && allBytes(bytes)) return stringFromCodes(letterCodes(bytes));
     let out = '';
     for (let i = 0; i < bytes.length; i++) out += TextureCodec.transformNumber(bytes[i], width);
     return out;
@@ -136,6 +149,22 @@ function allBytes(bytes: Bytes): boolean {
     if (!(b >= 0 && b < 256 && b === (b | 0))) return false;
   }
   return true;
+}
+
+/** The letter codes of a byte list: two bytes in, four letters out per step where it can. */
+function letterCodes(bytes: Bytes): Uint8Array {
+  const length = bytes.length;
+  const units = new Uint16Array(length);
+  let done = 0;
+  if (bytes instanceof Uint8Array && bytes.byteOffset % 2 === 0 && length >= 1024) {
+    const quads = quadTable();
+    const pairs = new Uint16Array(bytes.buffer, bytes.byteOffset, length >> 1);
+    const out = new Uint32Array(units.buffer, 0, length >> 1);
+    for (let i = 0; i < pairs.length; i++) out[i] = quads[pairs[i]];
+    done = pairs.length * 2;
+  }
+  for (let i = done; i < length; i++) units[i] = PAIR[bytes[i]];
+  return new Uint8Array(units.buffer);
 }
 
 function decodePairs(codes: Uint8Array, length: number): Uint8Array {

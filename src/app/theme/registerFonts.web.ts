@@ -14,6 +14,7 @@ import pixelifyLatin400 from '@fontsource/pixelify-sans/files/pixelify-sans-lati
 import pressStartCyrillic400 from '@fontsource/press-start-2p/files/press-start-2p-cyrillic-400-normal.woff2';
 import pressStartLatin400 from '@fontsource/press-start-2p/files/press-start-2p-latin-400-normal.woff2';
 
+import { language } from '../../platform/language';
 import { Fonts, SATOSHI } from './Fonts';
 
 // Unicode ranges of the @fontsource "latin" and "cyrillic" subsets.
@@ -52,6 +53,28 @@ interface MinimalDocument {
   head: { appendChild(node: unknown): unknown };
   getElementById(id: string): unknown;
   createElement(tag: 'style'): { id: string; textContent: string | null };
+  createElement(tag: 'link'): {
+    rel: string;
+    as: string;
+    type: string;
+    href: string;
+    crossOrigin: string | null;
+  };
+}
+
+/**
+ * The page preloads the Latin face of the main display face (index.html); a Russian first
+ * screen also needs its Cyrillic face at once.
+ */
+function preloadFirstScreenFaces(doc: MinimalDocument): void {
+  if (language.languageCode() !== 'ru') return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = pressStartCyrillic400;
+  doc.head.appendChild(link);
 }
 
 function fontFaceRule(face: FontFace): string {
@@ -76,6 +99,7 @@ export function registerFonts(): void {
   if (!doc) return;
   registered = true;
   if (doc.getElementById(STYLE_ID)) return;
+  preloadFirstScreenFaces(doc);
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent = FACES.map(fontFaceRule).join('\n');

@@ -1,22 +1,6 @@
+import { MemoryStorage } from '../../../../jest/MemoryStorage';
+
 // The browser layer, run against a small stand-in for the browser's storage.
-class MemoryStorage {
-  items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 const realWindow = (globalThis as { window?: unknown }).window;
 let storage: MemoryStorage;
