@@ -211,3 +211,39 @@ test('with banners switched off at the backend the tabs end at their content', a
     await off('');
   }
 });
+
+test('the information text scrolls with the keyboard too', async () => {
+  const { page, context } = await stack.newPage();
+  await openApp(page);
+  await navigate(page, 'Information', { information: 'Terms of Use' });
+  const scroll = page.getByTestId('information-scroll');
+  await scroll.waitFor();
+  await scroll.focus();
+  await page.keyboard.press('End');
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="information-scroll"]')!;
+    return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  });
+  await page.getByText(/were last revised on/).waitFor();
+  await context.close();
+});
+
+test('dialogs open offline: their code is fetched right after the first paint', async () => {
+  const { page, context, errors } = await stack.newPage();
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await navigate(page, 'ModalCustom', {
+    title: 'INFO',
+    description: 'Network request failed',
+    button_left_type: 'OK',
+  });
+  await page.getByText('Network request failed').waitFor({ timeout: 3_000 });
+  await screenshot(page, 'core-05-offline-dialog');
+  await context.setOffline(false);
+  assert.deepEqual(
+    errors.filter(e => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|fetching session/i.test(e)),
+    [],
+  );
+  await context.close();
+});

@@ -11,12 +11,18 @@ import { prefetchLazyScreens } from './navigation/lazyScreen';
 import { NavigationScreen } from './navigation/NavigationScreen';
 import { NotificationService } from './reminder/NotificationService';
 import { StorageService } from './storage/StorageService';
+import { prefetchAssets } from './theme/prefetchAssets';
 import { useAppSelector } from './store';
 
 /** Sets up the daily reminder; failures end it quietly until the next start. */
 export async function init(): Promise<void> {
   await NotificationService.register();
   await NotificationService.prepareLocalNotifications();
+}
+
+function prefetchSplitOff() {
+  prefetchLazyScreens();
+  prefetchAssets();
 }
 
 export function MainApp() {
@@ -31,9 +37,9 @@ export function MainApp() {
     analytics.logEvent('App', { platform: 'android' });
     analytics.crashLog('App mounted.');
     StorageService.init().catch(() => undefined);
-    // The web build fetches the split-off screens right after the first paint (a frame, then
-    // the paint, then this), so that a dialog can still open once the network is gone.
-    if (env.isWeb) requestAnimationFrame(() => setTimeout(prefetchLazyScreens, 0));
+    // The web build fetches the split-off screens, pictures and faces right after the first
+    // paint (a frame, then the paint, then this), so that a dialog still opens whole offline.
+    if (env.isWeb) requestAnimationFrame(() => setTimeout(prefetchSplitOff, 0));
   }, []);
 
   const appReady = useCallback(() => setIsAppReady(true), []);

@@ -23,7 +23,10 @@ export function InformationScreen({ route, information }: InformationScreenProps
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]} testID="information-screen">
       <Header leftComponent={<ButtonBack />} title={informationTitle(kind)} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="information-scroll">
         {text ? <LinkifiedText text={text} style={styles.text} /> : null}
       </ScrollView>
     </View>
