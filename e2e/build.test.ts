@@ -40,3 +40,17 @@ test('the production build keeps pictures out of its scripts', () => {
     [],
   );
 });
+
+test('the first script leaves out both text tables, the long texts and the dialogs', () => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)![1]!;
+  const text = scripts().find(s => s.name === first)!.text;
+  for (const absent of [
+    'Unpublish mod', // the English table
+    'ЗАГРУЗКА', // the Russian table
+    'was last revised', // the privacy policy and the terms of use
+    'Successfully deleted.', // the ModalAction dialog
+  ]) {
+    assert.equal(text.includes(absent), false, absent);
+  }
+});
