@@ -10,19 +10,9 @@ const CHUNK = 0x2000;
 
 // A native decoder turns a whole buffer of ASCII codes into a string at once, many times faster
 // than building it piece by piece; Hermes builds without it take the chunked path.
-type AsciiDecoder = { decode(input: ArrayBufferView): string };
-const Decoder = (globalThis as { TextDecoder?: new (label?: string) => AsciiDecoder }).TextDecoder;
-
-function makeDecoder(): AsciiDecoder | null {
-  if (typeof Decoder !== 'function') return null;
-  try {
-    // A single-byte decoder skips the UTF-8 checks; ASCII reads the same in both.
-    return new Decoder('latin1');
-  } catch {
-    return new Decoder();
-  }
-}
-const asciiDecoder = makeDecoder();
+type Utf8Decoder = { decode(input: ArrayBufferView): string };
+const Decoder = (globalThis as { TextDecoder?: new () => Utf8Decoder }).TextDecoder;
+const asciiDecoder: Utf8Decoder | null = typeof Decoder === 'function' ? new Decoder() : null;
 
 /** ASCII character codes (below 128) to a string, without one huge argument list. */
 export function stringFromCodes(codes: Uint8Array): string {
