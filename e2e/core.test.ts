@@ -53,6 +53,11 @@ test('in Russian at 390 px the tab labels read whole and keep their size after a
     JSON.stringify(first),
   );
   await screenshot(page, 'core-01-russian-tabs');
+  // The pixel face named "Minecraft" has Cyrillic letters of its own.
+  const cyrillicFaces = await page.evaluate(async () =>
+    (await document.fonts.load('14px Minecraft', 'Я')).map(face => face.family),
+  );
+  assert.deepEqual(cyrillicFaces, ['Minecraft']);
 
   await navigate(page, 'ModDetail', { post: { id: 1 } });
   await page.getByTestId('screen-ModDetail').waitFor();
