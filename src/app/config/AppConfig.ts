@@ -15,6 +15,8 @@ export interface AppConfigShape {
   readonly notificationTime: string;
   readonly notificationTitle: string;
   readonly notificationMessage: string;
+  /** The most bytes a downloaded mod archive may unpack to. */
+  readonly maxUnpackedBytes: number;
 }
 
 const config = {
@@ -28,6 +30,7 @@ const config = {
   notificationTime: '18:00:00',
   notificationTitle: 'Quillmere',
   notificationMessage: 'Your ideas is in our functional creator',
+  maxUnpackedBytes: 256 * 1024 * 1024,
 } as Omit<AppConfigShape, 'socialJWTSecret'> as AppConfigShape;
 
 // The signing key stays readable by name but out of enumeration, so that a

@@ -3,7 +3,6 @@ import React, { Suspense, type ComponentType } from 'react';
 type Loader = () => Promise<unknown>;
 
 const loaders = new Set<Loader>();
-let prefetched: Promise<void> | null = null;
 
 /**
  * A screen whose code is fetched apart from the first script: `lazyScreen(() =>
@@ -48,8 +47,7 @@ export function lazyScreen<M, K extends keyof M>(
  * Fetches the code of every lazy screen, so that it is there when needed later (a failure
  * dialog while offline). Called once the first screen has painted.
  */
-export function prefetchLazyScreens(): Promise<void> {
-  return (prefetched ??= Promise.all([...loaders].map(load => load().catch(() => undefined))).then(
-    () => undefined,
-  ));
+export async function prefetchLazyScreens(): Promise<void> {
+  // Each screen's code is fetched once; a call after that (or after a failure) costs nothing.
+  await Promise.all([...loaders].map(load => load().catch(() => undefined)));
 }

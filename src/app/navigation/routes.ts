@@ -21,7 +21,7 @@ export interface RouteEntry {
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: StandInScreen },
+    { name: 'ModDetail', component: lazyScreen(() => import('../../mods/detail/ModDetailScreen'), 'ModDetailScreen') },
     { name: 'Information', component: lazyScreen(() => import('../information/InformationScreen'), 'InformationScreen') },
     { name: 'SocialProfileRegistration', component: StandInScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
@@ -32,8 +32,8 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Creator', component: StandInScreen },
     { name: 'SocialRestorePassword', component: StandInScreen },
     { name: 'SocialPublish', component: StandInScreen },
-    { name: 'SocialBlockedUsers', component: StandInScreen },
-    { name: 'SocialBlockedPosts', component: StandInScreen },
+    { name: 'SocialBlockedUsers', component: lazyScreen(() => import('../../community/blocks/SocialBlockedUsersScreen'), 'SocialBlockedUsersScreen') },
+    { name: 'SocialBlockedPosts', component: lazyScreen(() => import('../../community/blocks/SocialBlockedPostsScreen'), 'SocialBlockedPostsScreen') },
   ],
   transparentModal: [
     { name: 'MyModActions', component: StandInScreen },
@@ -42,9 +42,9 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModalAction', component: lazyScreen(() => import('../dialogs/ModalAction'), 'ModalAction') },
     { name: 'ModalCustom', component: lazyScreen(() => import('../dialogs/ModalCustom'), 'ModalCustom') },
     { name: 'ModSelector', component: StandInScreen },
-    { name: 'Report', component: StandInScreen },
+    { name: 'Report', component: lazyScreen(() => import('../../community/report/ReportScreen'), 'ReportScreen') },
     { name: 'TermsOfUsePopup', component: StandInScreen },
-    { name: 'ValuePicker', component: StandInScreen },
+    { name: 'ValuePicker', component: lazyScreen(() => import('../../editor/valuePicker/ValuePickerScreen'), 'ValuePickerScreen') },
   ],
   sheet: [{ name: 'Editor', component: StandInScreen }],
 };

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { TabParamList, TabRouteName } from '../navigation/types';
+import { ServerWorksScreen } from '../../mods/catalogue';
 import { PlaceholderTab } from './PlaceholderTab';
 import { TabBar } from './TabBar';
 import { TAB_ORDER } from './tabs';
@@ -9,7 +10,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Each tab's screen; a stand-in until the tab's own screen exists. */
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
-  MODS: PlaceholderTab,
+  MODS: ServerWorksScreen,
   'MY WORKS': PlaceholderTab,
   COMMUNITY: PlaceholderTab,
   PROFILE: PlaceholderTab,

@@ -1,36 +1,201 @@
+import { checkFolderPath } from '../links/rules';
+import { base64ToBytes, bytesToBase64 } from '../shared/base64';
 import { idbDatabase, idbRequest } from '../shared/indexedDb.web';
-import { fileNotFound, toPath } from './paths';
-import type { AppFileSystem } from './types';
+import { fileNotFound, folderNotFound, httpFailure, nameOf, parentOf, toPath } from './paths';
+import type { AppFileSystem, FileData, FileEntry } from './types';
 
-// The browser has no file system for the app: files live in IndexedDB, one
-// record per absolute path, so the rest of the app can use the same paths
-// as on Android.
+// The browser has no file system for the app: entries live in IndexedDB, one
+// record per absolute path, so the rest of the app can use the same paths as
+// on Android. A file's record holds its bytes as a Blob (kept on disk by the
+// browser, outside the script's heap); a folder is a record under its path
+// with a "/" after it, so kinds and listings come from the keys alone.
 const DB_NAME = 'quillmere-files';
 const FILES = 'files';
+const FOLDER_MARK = '/';
+// Above every character a path can hold, so [p + "/", p + "/" + LAST] spans p's contents.
+const LAST = '\uffff';
+
+const downloadDir = '/storage/emulated/0/Download';
+const tempDir = '/data/user/0/quillmere/cache';
+
+/** Folders the system provides: they exist without being made. */
+const systemFolders = new Set<string>(['/']);
+for (const dir of [downloadDir, tempDir]) {
+  for (let path = dir; path !== '/'; path = parentOf(path)) systemFolders.add(path);
+}
 
 const db = idbDatabase(DB_NAME, [FILES]);
 const files = (mode: IDBTransactionMode) => db.store(FILES, mode);
 const request = idbRequest;
 
+const contents = (path: string) =>
+  IDBKeyRange.bound(path === '/' ? '/' : path + '/', (path === '/' ? '/' : path + '/') + LAST);
+
+/** Older versions stored bare byte arrays; both read the same. */
+type Stored = Blob | Uint8Array;
+
+async function getFile(path: string): Promise<Blob> {
+  const value = (await request((await files('readonly')).get(path))) as Stored | undefined;
+  if (value === undefined) throw fileNotFound(path);
+  return value instanceof Blob ? value : new Blob([value as BlobPart]);
+}
+
+async function isFile(path: string): Promise<boolean> {
+  return (await request((await files('readonly')).count(path))) > 0;
+}
+
+async function isFolder(path: string): Promise<boolean> {
+  if (systemFolders.has(path)) return true;
+  return (await request((await files('readonly')).count(contents(path)))) > 0;
+}
+
+function toBlob(data: FileData): Blob {
+  const parts = typeof data === 'string' || data instanceof Uint8Array ? [data] : data;
+  return new Blob(parts as BlobPart[]);
+}
+
+async function makeFolder(path: string): Promise<void> {
+  const missing: string[] = [];
+  for (let folder = path; !(await isFolder(folder)); folder = parentOf(folder)) {
+    if (await isFile(folder)) throw new Error(`A file is in the way of the folder ${path}`);
+    missing.unshift(folder);
+  }
+  if (missing.length === 0) return;
+  const store = await files('readwrite');
+  await Promise.all(missing.map(folder => request(store.put(true, folder + FOLDER_MARK))));
+}
+
+async function putFile(path: string, blob: Blob): Promise<void> {
+  if (await isFolder(path)) throw new Error(`A folder is in the way of the file ${path}`);
+  await makeFolder(parentOf(path));
+  await request((await files('readwrite')).put(blob, path));
+}
+
+async function remove(path: string): Promise<void> {
+  const store = await files('readwrite');
+  await Promise.all([request(store.delete(path)), request(store.delete(contents(path)))]);
+}
+
+async function list(path: string): Promise<FileEntry[]> {
+  if (!(await isFolder(path))) {
+    throw (await isFile(path)) ? new Error(`Not a folder: ${path}`) : folderNotFound(path);
+  }
+  const prefix = path === '/' ? '/' : path + '/';
+  const keys = (await request((await files('readonly')).getAllKeys(contents(path)))) as string[];
+  // Every key below the folder names the child it lies in, so a child folder
+  // lists even where only its contents were stored.
+  const children = new Map<string, boolean>();
+  for (const key of keys) {
+    const rest = key.slice(prefix.length);
+    const cut = rest.indexOf('/');
+    if (rest === '') continue;
+    const name = cut >= 0 ? rest.slice(0, cut) : rest;
+    if (!children.has(name)) children.set(name, cut < 0);
+  }
+  const entries = [...children].map(([name, file]): FileEntry => ({
+    name,
+    path: prefix + name,
+    isFile: file,
+  }));
+  return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+async function move(from: string, to: string): Promise<void> {
+  if (to === from) return;
+  if (to.startsWith(from + '/')) throw new Error(`Cannot move ${from} into itself`);
+  if (await isFile(from)) {
+    const blob = await getFile(from);
+    await remove(to);
+    await putFile(to, blob);
+    await remove(from);
+    return;
+  }
+  if (!(await isFolder(from))) throw fileNotFound(from);
+  await remove(to);
+  await makeFolder(parentOf(to));
+  const read = await files('readonly');
+  const [keys, values] = await Promise.all([
+    request(read.getAllKeys(contents(from))),
+    request(read.getAll(contents(from))),
+  ]);
+  const write = await files('readwrite');
+  await Promise.all(
+    (keys as string[]).map((key, i) => request(write.put(values[i], to + key.slice(from.length)))),
+  );
+  await remove(from);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+}
+
+/** A page listing a folder's files, each a download under its own name: the browser's file manager. */
+async function folderPage(path: string, title: string): Promise<string> {
+  const rows: string[] = [];
+  for (const entry of await list(path)) {
+    const label = escapeHtml(entry.name);
+    if (!entry.isFile) {
+      rows.push(`<li>${label}/</li>`);
+      continue;
+    }
+    const href = URL.createObjectURL(await getFile(entry.path));
+    rows.push(`<li><a href="${href}" download="${label}">${label}</a></li>`);
+  }
+  const html =
+    `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+    `<h1>${escapeHtml(nameOf(path))}</h1><p>${escapeHtml(path)}</p><ul>${rows.join('')}</ul>`;
+  return URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+}
+
 export const fileSystem = {
+  downloadDir,
+  tempDir,
   async readFile(path) {
-    const file = toPath(path);
-    const data = (await request((await files('readonly')).get(file))) as Uint8Array | undefined;
-    if (!data) throw fileNotFound(file);
-    return data;
+    return new Uint8Array(await (await getFile(toPath(path))).arrayBuffer());
   },
-  async writeFile(path, data) {
-    let bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
-    // A view is cloned with its whole buffer; keep only its own bytes.
-    if (bytes.byteLength !== bytes.buffer.byteLength) bytes = bytes.slice();
-    await request((await files('readwrite')).put(bytes, toPath(path)));
+  async readFileBase64(path) {
+    return bytesToBase64(await this.readFile(path));
   },
+  async openRandomAccess(path) {
+    const blob = await getFile(toPath(path));
+    return {
+      size: blob.size,
+      read: async (offset, length) =>
+        new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
+    };
+  },
+  writeFile: (path, data) => putFile(toPath(path), toBlob(data)),
+  writeFileBase64: (path, base64) => putFile(toPath(path), toBlob(base64ToBytes(base64))),
   async exists(path) {
-    return (await request((await files('readonly')).count(toPath(path)))) > 0;
+    const target = toPath(path);
+    return (await isFile(target)) || isFolder(target);
   },
-  async remove(path) {
-    await request((await files('readwrite')).delete(toPath(path)));
+  isFolder: path => isFolder(toPath(path)),
+  makeFolder: path => makeFolder(toPath(path)),
+  list: path => list(toPath(path)),
+  remove: path => remove(toPath(path)),
+  async copy(from, to) {
+    const target = toPath(to);
+    await putFile(target, await getFile(toPath(from)));
+  },
+  move: (from, to) => move(toPath(from), toPath(to)),
+  async download(url, path) {
+    const target = toPath(path);
+    try {
+      const response = await fetch(url);
+      if (!response.ok) throw httpFailure(url, response.status);
+      await putFile(target, await response.blob());
+    } catch (error) {
+      await remove(target).catch(() => undefined);
+      throw error;
+    }
+  },
+  // The browser has no media index: what is stored is visible at once.
+  scan: async _path => undefined,
+  async openFolder(path, title) {
+    const page = await folderPage(checkFolderPath(toPath(path)), title);
+    if (!window.open(page, '_blank')) throw new Error('The browser did not open the folder window');
   },
 } satisfies AppFileSystem;
 
-export type { AppFileSystem };
+export type { AppFileSystem, FileEntry, RandomAccessFile } from './types';

@@ -8,7 +8,6 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { prefetchLazyScreens } from '../../navigation/lazyScreen';
 import { routes } from '../../navigation/routes';
 import type { RootRouteName, RootStackParamList } from '../../navigation/types';
 import { store } from '../../store';
@@ -23,9 +22,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (text.includes('Non-serializable values')) return;
   realWarn(...args);
 });
-
-// The dialogs' code is split off the first script; have it there before the tests open them.
-beforeAll(() => prefetchLazyScreens());
 
 function Home() {
   return <Text testID="home">Home</Text>;

@@ -5,14 +5,27 @@ import { navigateToTab } from '../navigateToTab';
 import { navigate, navigationRef } from '../navigationRef';
 import { groupOptions, NavigationScreen } from '../NavigationScreen';
 
-// Every stand-in screen hands out its navigation handle, so the tests can call from it.
+// The root stack with the real tab bar and screens that hand out their navigation handle, so
+// the tests can call from them.
 const handles: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('../StandInScreen', () => ({
-  StandInScreen: ({ navigation, route }: { navigation: never; route: { name: string } }) => {
+jest.mock('../routes', () => {
+  const Probe = ({ navigation, route }: { navigation: never; route: { name: string } }) => {
     handles[route.name] = navigation;
     return null;
-  },
-}));
+  };
+  const { TabBarScreen } = jest.requireActual('../../tabbar/TabBarScreen');
+  return {
+    routes: {
+      stack: [
+        { name: 'TabBar', component: TabBarScreen },
+        { name: 'ModDetail', component: Probe },
+        { name: 'SocialUserDetail', component: Probe },
+      ],
+      transparentModal: [],
+      sheet: [{ name: 'Editor', component: Probe }],
+    },
+  };
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

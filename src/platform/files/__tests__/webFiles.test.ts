@@ -2,20 +2,27 @@ import 'fake-indexeddb/auto';
 import { base64ToBytes, bytesToBase64 } from '../../shared/base64';
 import { fileSystem } from '../index.web';
 
+const app = `${fileSystem.downloadDir}/Quillmere`;
+const text = async (path: string) => new TextDecoder().decode(await fileSystem.readFile(path));
+
+afterEach(() => fileSystem.remove(app));
+
 describe('browser file store', () => {
   it('keeps files by absolute path, with "file://" addresses naming the same file', async () => {
-    const path = '/Download/Quillmere/Created/My Tank.melmod';
+    const path = `${app}/Created/My Tank.melmod`;
     expect(await fileSystem.exists(path)).toBe(false);
 
     await fileSystem.writeFile(path, '{"name":"Tänk"}');
     expect(await fileSystem.exists(`file://${path}`)).toBe(true);
-    expect(new TextDecoder().decode(await fileSystem.readFile(`file://${path}`))).toBe(
-      '{"name":"Tänk"}',
-    );
+    expect(await text(`file://${path}`)).toBe('{"name":"Tänk"}');
 
     const view = new Uint8Array([9, 1, 2, 3, 9]).subarray(1, 4);
     await fileSystem.writeFile(path, view);
     expect([...(await fileSystem.readFile(path))]).toEqual([1, 2, 3]);
+    await fileSystem.writeFile(path, [new Uint8Array([4]), new Uint8Array([5, 6])]);
+    expect(await fileSystem.readFileBase64(path)).toBe(bytesToBase64([4, 5, 6]));
+    const file = await fileSystem.openRandomAccess(path);
+    expect([file.size, [...(await file.read(1, 5))]]).toEqual([3, [5, 6]]);
 
     await fileSystem.remove(path);
     await fileSystem.remove(path);
@@ -23,6 +30,81 @@ describe('browser file store', () => {
     await expect(fileSystem.readFile(path)).rejects.toMatchObject({
       message: `No such file: ${path}`,
       code: 'ENOENT',
+    });
+  });
+
+  it('keeps folders as entries: listed with their kind, empty ones too, removed with their contents', async () => {
+    await expect(fileSystem.list(app)).rejects.toMatchObject({ code: 'ENOENT' });
+    await fileSystem.makeFolder(`${app}/Temporary/__MACOSX`);
+    await fileSystem.makeFolder(`${app}/Temporary/Empty`);
+    await fileSystem.writeFileBase64(`${app}/Temporary/b.melsave`, bytesToBase64([1]));
+    await fileSystem.writeFile(`${app}/Temporary/Parts/a.melmod`, 'a');
+    await fileSystem.writeFile(`${app}/Temporary/Parts/Deep/c.melmod`, 'c');
+    await fileSystem.writeFile(`${app}/Temporary/a b.melmod`, 'ab');
+
+    expect(await fileSystem.list(`${app}/Temporary`)).toEqual([
+      { name: 'Empty', path: `${app}/Temporary/Empty`, isFile: false },
+      { name: 'Parts', path: `${app}/Temporary/Parts`, isFile: false },
+      { name: '__MACOSX', path: `${app}/Temporary/__MACOSX`, isFile: false },
+      { name: 'a b.melmod', path: `${app}/Temporary/a b.melmod`, isFile: true },
+      { name: 'b.melsave', path: `${app}/Temporary/b.melsave`, isFile: true },
+    ]);
+    expect(await fileSystem.list(`${app}/Temporary/Empty`)).toEqual([]);
+    expect(await fileSystem.isFolder(`${app}/Temporary/Parts`)).toBe(true);
+    await expect(fileSystem.list(`${app}/Temporary/b.melsave`)).rejects.toThrow('Not a folder');
+    await expect(fileSystem.makeFolder(`${app}/Temporary/b.melsave`)).rejects.toThrow('in the way');
+
+    await fileSystem.remove(`${app}/Temporary/Parts`);
+    expect(await fileSystem.exists(`${app}/Temporary/Parts/Deep/c.melmod`)).toBe(false);
+    expect((await fileSystem.list(`${app}/Temporary`)).map(e => e.name)).toEqual([
+      'Empty',
+      '__MACOSX',
+      'a b.melmod',
+      'b.melsave',
+    ]);
+    // The device's own folders are there without being made.
+    await expect(fileSystem.list(fileSystem.tempDir)).resolves.toEqual([]);
+  });
+
+  it('copies and moves, replacing the target', async () => {
+    await fileSystem.writeFile(`${app}/Temporary/a.melmod`, 'new');
+    await fileSystem.writeFile(`${app}/Downloads/a.melmod`, 'old');
+    await fileSystem.copy(`${app}/Temporary/a.melmod`, `${app}/Downloads/a.melmod`);
+    expect(await text(`${app}/Downloads/a.melmod`)).toBe('new');
+
+    await fileSystem.writeFile(`${app}/Created/x.melmod`, 'x');
+    await fileSystem.move(`${app}/Downloads/a.melmod`, `${app}/Created/x.melmod`);
+    expect(await text(`${app}/Created/x.melmod`)).toBe('new');
+    expect(await fileSystem.exists(`${app}/Downloads/a.melmod`)).toBe(false);
+
+    await fileSystem.writeFile(`${app}/Temporary/sub/deep.melmod`, 'deep');
+    await fileSystem.move(`${app}/Temporary`, `${app}/Moved`);
+    expect(await text(`${app}/Moved/sub/deep.melmod`)).toBe('deep');
+    expect(await fileSystem.exists(`${app}/Temporary`)).toBe(false);
+  });
+
+  describe('download', () => {
+    const realFetch = global.fetch;
+    afterEach(() => {
+      global.fetch = realFetch;
+    });
+    const answer = (status: number, body: string) => {
+      global.fetch = jest.fn(async () => new Response(body, { status })) as typeof fetch;
+    };
+
+    it('stores the body of a successful reply', async () => {
+      answer(200, 'PK archive');
+      await fileSystem.download('https://host/files/sword.zip', `${app}/Temporary/sword.zip`);
+      expect(await text(`${app}/Temporary/sword.zip`)).toBe('PK archive');
+    });
+
+    it('fails on an HTTP error status and leaves no file, not even an older one', async () => {
+      await fileSystem.writeFile(`${app}/Temporary/sword.zip`, 'older');
+      answer(404, '{"message":"Mod not found"}');
+      await expect(
+        fileSystem.download('https://host/files/sword.zip', `${app}/Temporary/sword.zip`),
+      ).rejects.toMatchObject({ status: 404 });
+      expect(await fileSystem.exists(`${app}/Temporary/sword.zip`)).toBe(false);
     });
   });
 });
@@ -34,9 +116,9 @@ describe('base64 of the native bridge', () => {
     [[0x66, 0x6f], 'Zm8='],
     [[0x66, 0x6f, 0x6f], 'Zm9v'],
     [[0x89, 0x50, 0x4e, 0x47, 0xff, 0x00, 0xfe], 'iVBOR/8A/g=='],
-  ])('%j <-> %s', (bytes, text) => {
-    expect(bytesToBase64(new Uint8Array(bytes))).toBe(text);
-    expect([...base64ToBytes(text)]).toEqual(bytes);
-    expect(Buffer.from(bytes).toString('base64')).toBe(text);
+  ])('%j <-> %s', (bytes, base64) => {
+    expect(bytesToBase64(new Uint8Array(bytes))).toBe(base64);
+    expect([...base64ToBytes(base64)]).toEqual(bytes);
+    expect(Buffer.from(bytes).toString('base64')).toBe(base64);
   });
 });

@@ -1,0 +1,141 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import {
+  parseColliderText,
+  parseMelmodText,
+  readJson,
+  readMelmodText,
+  writeColliderText,
+  writeJson,
+  writeMelmodText,
+  type MelmodCollider,
+} from '..';
+
+const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
+
+// 1 February 2027, 03:04:05.069 local time.
+const AT = new Date(2027, 1, 1, 3, 4, 5, 69);
+const STAMP = '2027020103040506';
+
+describe('document text', () => {
+  it.each([
+    ['living.melmod', 'Робот Émile 🍉2025122614302512', 'Робот Émile 🍉'],
+    ['item.melmod', 'Mk2022030101020304', 'Mk'],
+  ])('%s comes back byte for byte apart from the stamp', (file, storedId, name) => {
+    const text = fixture(file);
+    const document = readMelmodText(text);
+    expect(document.uniqueId).toBe(name);
+    const written = writeMelmodText(document, document.uniqueId!, AT);
+    expect(written).toBe(text.replace(JSON.stringify(storedId), JSON.stringify(name + STAMP)));
+    // The document held by the editor keeps its bare name.
+    expect(document.uniqueId).toBe(name);
+  });
+
+  it('normalises numbers, escapes and blanks and changes nothing else', () => {
+    const document = readMelmodText(fixture('loose.melmod'));
+    expect(document.uniqueId).toBe('Café Bot');
+    expect(writeMelmodText(document, 'Café Bot', AT)).toBe(
+      fixture('loose.written.melmod').replace('2024070809101112', STAMP),
+    );
+  });
+
+  it('keeps integer-like keys where the text had them', () => {
+    const document = parseMelmodText(fixture('living.melmod'));
+    // The engine itself would list "1" first.
+    expect(Object.keys(document)[0]).toBe('1');
+    const written = writeJson(document);
+    expect(written.indexOf('"uniqueId"')).toBe(1);
+    expect(written.endsWith(',"1":"one"}')).toBe(true);
+  });
+
+  it('puts fields added by the editor after the existing ones', () => {
+    const document = readMelmodText(fixture('living.melmod'));
+    const part = document.parts![1];
+    part.canBurn = true;
+    part.canGlow = false;
+    const written = writeMelmodText(document, 'X', AT);
+    expect(written).toContain('"canBeTaken":false,"canGlow":false,"canBurn":true}');
+    expect(written.endsWith(',"1":"one"}')).toBe(true);
+  });
+
+  it('adds a missing uniqueId at the end', () => {
+    const document = readMelmodText('{"2":1,"parts":[]}');
+    expect(document.uniqueId).toBe('Untitled');
+    expect(writeMelmodText(document, 'Robot', AT)).toBe(
+      `{"2":1,"parts":[],"uniqueId":"Robot${STAMP}"}`,
+    );
+  });
+
+  it('rewrites only the edited part’s collider strings', () => {
+    const text = fixture('living.melmod');
+    const document = readMelmodText(text);
+    const part = document.parts![0];
+    const before = part.collidersJson!;
+    const colliders = before.map(parseColliderText);
+    colliders[0]!.position.y = 0.25;
+    part.collidersJson = colliders.map((c, i) => (c ? writeColliderText(c) : before[i]));
+
+    const expected = text
+      .replace(JSON.stringify('Робот Émile 🍉2025122614302512'), JSON.stringify('N' + STAMP))
+      .replace(
+        JSON.stringify(before[0]),
+        JSON.stringify(
+          '{"colliderIndex":0,"materialIndex":2,"position":{"x":0,"y":0.25},"size":{"x":1.25,"y":1},"points":[]}',
+        ),
+      );
+    // The second collider is rewritten too, already compact: it keeps its text.
+    expect(part.collidersJson[1]).toBe(before[1]);
+    expect(writeMelmodText(document, 'N', AT)).toBe(expected);
+  });
+
+  it.each([
+    ['[]'],
+    ['null'],
+    ['"text"'],
+    ['12'],
+    ['<html><body>502</body></html>'],
+    ['{"a":1'],
+    ['{"a":1}x'],
+    ['{"a":01}'],
+    ['{"a":"tab\tinside"}'],
+    [''],
+  ])('refuses %j', text => {
+    expect(() => parseMelmodText(text)).toThrow(SyntaxError);
+  });
+
+  it('reads like JSON.parse', () => {
+    const text =
+      '{"a":[1,-2.5e3,0.1,true,false,null,"\\u00e9\\"\\\\\\/\\n"],"b":{"c":{}},"d":[],"e":"","f":"x\\"y"}';
+    expect(readJson(text)).toEqual(JSON.parse(text));
+    expect(writeJson(readJson(text))).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('keeps "__proto__" as a plain field', () => {
+    const value = readJson('{"__proto__":{"polluted":1},"a":2}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect((value as { polluted?: number }).polluted).toBeUndefined();
+    expect(writeJson(value)).toBe('{"__proto__":{"polluted":1},"a":2}');
+  });
+});
+
+describe('collider text', () => {
+  it('parses and writes a collider in its own key order', () => {
+    const text =
+      '{"points":[{"x":1,"y":2}],"size":{"x":1,"y":1},"position":{"x":0,"y":0},"colliderIndex":3,"materialIndex":1,"9":0}';
+    const collider = parseColliderText(text) as MelmodCollider;
+    expect(collider.points).toEqual([{ x: 1, y: 2 }]);
+    expect(writeColliderText(collider)).toBe(text);
+  });
+
+  it.each([
+    ['not json'],
+    ['null'],
+    ['[]'],
+    ['{"colliderIndex":0}'],
+    ['{"position":{"x":0,"y":0},"size":{"x":1,"y":1}}'],
+    ['{"position":{"x":0,"y":0},"size":{"x":1},"points":[]}'],
+    ['{"position":{"x":0,"y":0},"size":{"x":1,"y":1},"points":[null]}'],
+  ])('gives null for %j', text => {
+    expect(parseColliderText(text)).toBeNull();
+  });
+});

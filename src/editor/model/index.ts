@@ -1,0 +1,16 @@
+export type { MelmodCollider, MelmodDocument, MelmodPart, MelmodPoint } from './types';
+export {
+  isMelmodDocument,
+  loadMelmodDocument,
+  parseColliderText,
+  parseMelmodText,
+  readMelmodText,
+  writeColliderText,
+  writeMelmodText,
+} from './document';
+export { nameFromUniqueId, sanitizeModName, saveStamp, UNTITLED } from './name';
+export { documentPicture } from './picture';
+export { pictureDataUri } from './pictureUri';
+export { orderedKeys, readJson, writeJson } from './orderedJson';
+export type { JsonValue } from './orderedJson';
+export * from './tables';

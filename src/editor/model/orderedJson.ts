@@ -1,0 +1,256 @@
+// JSON that keeps the key order of the text it was read from.
+//
+// JavaScript objects list integer-like keys ("2", "10") before all others,
+// so `JSON.parse` + `JSON.stringify` would move such keys of a document to
+// the front. The reader below builds plain objects (the editor changes them
+// in place and screens pass them around) and remembers, beside each object
+// whose key order the engine would not keep, the order the text gave. The
+// writer follows that order; keys added later go after the remembered ones.
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+const keyOrders = new WeakMap<object, string[]>();
+
+// Keys that the engine orders numerically (canonical array indices).
+const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
+const isIndexKey = (key: string) => INDEX_KEY.test(key) && Number(key) < 4294967295;
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const WHITESPACE = /[ \t\n\r]*/y;
+
+class Reader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  read(): JsonValue {
+    const value = this.value();
+    this.blank();
+    if (this.at < this.text.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new SyntaxError(`${message} at position ${this.at}`);
+  }
+
+  private blank() {
+    WHITESPACE.lastIndex = this.at;
+    WHITESPACE.test(this.text);
+    this.at = WHITESPACE.lastIndex;
+  }
+
+  private value(): JsonValue {
+    this.blank();
+    const code = this.text.charCodeAt(this.at);
+    switch (code) {
+      case 0x7b: // {
+        return this.object();
+      case 0x5b: // [
+        return this.array();
+      case 0x22: // "
+        return this.string();
+      case 0x74: // t
+        return this.word('true', true);
+      case 0x66: // f
+        return this.word('false', false);
+      case 0x6e: // n
+        return this.word('null', null);
+      default:
+        return this.number();
+    }
+  }
+
+  private word<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.at)) this.fail('Unexpected token');
+    this.at += word.length;
+    return value;
+  }
+
+  private number(): number {
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
+    if (!match)
+      this.fail(this.at >= this.text.length ? 'Unexpected end of JSON' : 'Unexpected token');
+    this.at = NUMBER.lastIndex;
+    return Number(match[0]);
+  }
+
+  private string(): string {
+    const start = this.at + 1;
+    let end = this.text.indexOf('"', start);
+    if (end < 0) this.fail('Unterminated string');
+    const slash = this.text.indexOf('\\', start);
+    if (slash < 0 || slash > end) {
+      // The common case (texture letters, names): no escapes.
+      const raw = this.text.slice(start, end);
+      // eslint-disable-next-line no-control-regex
+      if (/[\u0000-\u001f]/.test(raw)) this.fail('Bad control character in string');
+      this.at = end + 1;
+      return raw;
+    }
+    // Find the closing quote that no backslash escapes, then let the
+    // engine decode the escapes.
+    let i = slash;
+    for (;;) {
+      while (i < end) {
+        if (this.text.charCodeAt(i) === 0x5c) i += 2;
+        else i++;
+      }
+      if (i === end) break;
+      end = this.text.indexOf('"', i);
+      if (end < 0) this.fail('Unterminated string');
+    }
+    this.at = end + 1;
+    try {
+      return JSON.parse(this.text.slice(start - 1, end + 1)) as string;
+    } catch {
+      this.at = start;
+      return this.fail('Bad string');
+    }
+  }
+
+  private array(): JsonValue[] {
+    this.at++;
+    const list: JsonValue[] = [];
+    this.blank();
+    if (this.text.charCodeAt(this.at) === 0x5d) {
+      this.at++;
+      return list;
+    }
+    for (;;) {
+      list.push(this.value());
+      this.blank();
+      const code = this.text.charCodeAt(this.at++);
+      if (code === 0x5d) return list;
+      if (code !== 0x2c) this.fail('Expected "," or "]"');
+    }
+  }
+
+  private object(): { [key: string]: JsonValue } {
+    this.at++;
+    const object: { [key: string]: JsonValue } = {};
+    const order: string[] = [];
+    let reordered = false;
+    this.blank();
+    if (this.text.charCodeAt(this.at) === 0x7d) {
+      this.at++;
+      return object;
+    }
+    for (;;) {
+      this.blank();
+      if (this.text.charCodeAt(this.at) !== 0x22) this.fail('Expected a key');
+      const key = this.string();
+      this.blank();
+      if (this.text.charCodeAt(this.at++) !== 0x3a) this.fail('Expected ":"');
+      const value = this.value();
+      if (Object.prototype.hasOwnProperty.call(object, key)) {
+        // A repeated key keeps its first place and its last value, as JSON.parse does.
+        object[key] = value;
+      } else {
+        if (key === '__proto__') {
+          Object.defineProperty(object, key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        } else {
+          object[key] = value;
+        }
+        // Once an index key follows another key, the engine's order differs.
+        if (isIndexKey(key) && order.length > 0) reordered = true;
+        order.push(key);
+      }
+      this.blank();
+      const code = this.text.charCodeAt(this.at++);
+      if (code === 0x7d) break;
+      if (code !== 0x2c) this.fail('Expected "," or "}"');
+    }
+    if (reordered) keyOrders.set(object, order);
+    return object;
+  }
+}
+
+/** Parses JSON text like `JSON.parse`, remembering each object's key order. */
+export function readJson(text: string): JsonValue {
+  return new Reader(text).read();
+}
+
+/** The keys of an object in the order they are written. */
+export function orderedKeys(object: object): string[] {
+  const own = Object.keys(object);
+  const order = keyOrders.get(object);
+  if (!order) return own;
+  const present = new Set(own);
+  const kept = order.filter(key => present.has(key));
+  if (kept.length === own.length) return kept;
+  const known = new Set(kept);
+  return kept.concat(own.filter(key => !known.has(key)));
+}
+
+const writeString = (text: string) => JSON.stringify(text);
+
+function isPrimitive(value: unknown): boolean {
+  const kind = typeof value;
+  return value === null || kind === 'number' || kind === 'string' || kind === 'boolean';
+}
+
+function writeValue(value: unknown, inArray: boolean): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return writeString(value);
+    case 'number':
+      // The engine's own form is the shortest that reads back to the same
+      // double, with exponents only beyond 1e21 and below 1e-6.
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return inArray ? 'null' : undefined;
+    case 'bigint':
+      throw new TypeError('A BigInt has no JSON form');
+  }
+  if (value === null) return 'null';
+  const withJson = value as { toJSON?: () => unknown };
+  if (typeof withJson.toJSON === 'function') return writeValue(withJson.toJSON(), inArray);
+  if (Array.isArray(value)) {
+    // Byte lists (icons) are long and flat; the engine writes them alike.
+    if (value.every(isPrimitive)) return JSON.stringify(value);
+    return '[' + value.map(item => writeValue(item, true)).join(',') + ']';
+  }
+  return writeObject(value as Record<string, unknown>);
+}
+
+function writeObject(object: Record<string, unknown>, overrides?: Record<string, unknown>): string {
+  const parts: string[] = [];
+  const keys = orderedKeys(object);
+  for (const key of keys) {
+    const value = overrides && key in overrides ? overrides[key] : object[key];
+    const text = writeValue(value, false);
+    if (text !== undefined) parts.push(writeString(key) + ':' + text);
+  }
+  if (overrides) {
+    for (const key of Object.keys(overrides)) {
+      if (Object.prototype.hasOwnProperty.call(object, key)) continue;
+      const text = writeValue(overrides[key], false);
+      if (text !== undefined) parts.push(writeString(key) + ':' + text);
+    }
+  }
+  return '{' + parts.join(',') + '}';
+}
+
+/**
+ * Compact JSON text of a value, keys in their remembered order. `overrides`
+ * replaces top-level fields of an object for this text only; a field the
+ * object lacks goes after its own keys.
+ */
+export function writeJson(value: unknown, overrides?: Record<string, unknown>): string {
+  if (overrides && value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    return writeObject(value as Record<string, unknown>, overrides);
+  }
+  return writeValue(value, false) ?? 'null';
+}

@@ -1,0 +1,24 @@
+import type { Ref } from 'react';
+
+/** What a paged list wants to hear about the user's scrolling. */
+export interface ListScrollHandlers {
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
+  onMomentumScrollBegin?: () => void;
+  /**
+   * The scroll that a drag started has come to rest: after its fling, or at
+   * once when the drag ended without one. Called once per drag.
+   */
+  onMomentumScrollEnd?: () => void;
+}
+
+/** Props to spread onto a FlatList or ScrollView. */
+export interface ListScrollProps {
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
+  onMomentumScrollBegin?: () => void;
+  onMomentumScrollEnd?: () => void;
+  ref?: Ref<any>;
+}
+
+export type UseListScroll = (handlers: ListScrollHandlers) => ListScrollProps;

@@ -1,0 +1,45 @@
+import { joinData } from '../../files/paths';
+import { Zip, ZipDeflate, ZipPassThrough, strToU8, zipSync, type Zippable } from 'fflate';
+
+/** An archive of the given entries, in order; a name may repeat. Text bodies are UTF-8. */
+export function archiveOf(
+  entries: Array<[string, string | Uint8Array]>,
+  attrs?: Record<string, number>,
+): Uint8Array {
+  const pieces: Uint8Array[] = [];
+  const zip = new Zip((error, piece) => {
+    if (error) throw error;
+    pieces.push(piece);
+  });
+  for (const [name, body] of entries) {
+    const mode = attrs?.[name];
+    const file = name.endsWith('/') ? new ZipPassThrough(name) : new ZipDeflate(name, { level: 6 });
+    if (mode !== undefined) Object.assign(file, { os: 3, attrs: mode << 16 });
+    zip.add(file);
+    file.push(typeof body === 'string' ? strToU8(body) : body, true);
+  }
+  zip.end();
+  return joinData(pieces);
+}
+
+/** An archive from a folder tree object, as fflate lays it out. */
+export const treeArchive = (tree: Zippable) => zipSync(tree, { level: 6 });
+
+/** Overwrites a 32-bit field of the n-th central directory record (0: first). */
+export function patchCentral(
+  archive: Uint8Array,
+  n: number,
+  field: 'crc' | 'size',
+  value: number,
+): Uint8Array {
+  const out = archive.slice();
+  const view = new DataView(out.buffer);
+  let seen = -1;
+  for (let i = 0; i + 4 <= out.length; i++) {
+    if (view.getUint32(i, true) === 0x02014b50 && ++seen === n) {
+      view.setUint32(i + (field === 'crc' ? 16 : 24), value, true);
+      return out;
+    }
+  }
+  throw new Error('No such central record');
+}
