@@ -97,7 +97,7 @@ test('the information screen scrolls its whole text under a fixed header; the pa
   assert.equal(await page.title(), 'Quillmere');
   assert.deepEqual(await pageScroll(page), { wide: false, tall: false, x: 0, y: 0 });
   const lastLine = page.getByText(/was last revised on/);
-  const header = page.getByTestId('header');
+  const header = screen.getByTestId('header');
   const headerTop = (await header.boundingBox())!.y;
   assert.equal(await lastLine.isVisible(), true);
   const inView = async () => {
