@@ -41,7 +41,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-function serveStatic(dir: string): Promise<Server> {
+export function serveStatic(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, path));
@@ -54,6 +54,21 @@ function serveStatic(dir: string): Promise<Server> {
   return new Promise(ok => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
+/** Headless Chromium with the background networking that a closed network refuses turned off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 let built: string | null = null;
 
 /** One production build per run, pointed at the given backend origin. */
@@ -61,7 +76,7 @@ function buildWeb(backendOrigin: string) {
   if (built === backendOrigin) return;
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', DIST, '--emptyOutDir'],
+    ['build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir'],
     {
       cwd: ROOT,
       env: {
@@ -108,17 +123,7 @@ export async function startStack(stackOptions: StackOptions = {}): Promise<Stack
   buildWeb(backend.url);
   const web = await serveStatic(DIST);
   const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   mkdirSync(SCREENSHOTS, { recursive: true });
 
   return {

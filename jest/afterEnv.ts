@@ -7,6 +7,7 @@ import { language } from '../src/platform/language/fake';
 import { networkStatus } from '../src/platform/network/fake';
 import { fakePermissions } from '../src/platform/permissions/fake';
 import { fakeShare } from '../src/platform/share/fake';
+import { prefetchLazyScreens } from '../src/app/navigation/lazyScreen';
 
 beforeEach(() => {
   keyValueStore.reset();
@@ -19,6 +20,10 @@ beforeEach(() => {
   fakePermissions.reset();
   fakeFiles.reset();
 });
+
+// Screens split off the first script load their code on first use; a test that renders the
+// route table has it there at once, as the browser has after its first paint.
+beforeAll(() => prefetchLazyScreens());
 
 afterAll(() => fakeFiles.dispose());
 

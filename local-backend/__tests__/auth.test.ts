@@ -12,6 +12,7 @@ import {
   signAppToken,
   signIn,
 } from './support';
+import { adSwitchesOff } from '../src/server';
 
 describe('GET /auth', () => {
   let app: FastifyInstance;
@@ -122,6 +123,45 @@ describe('bearer tokens', () => {
     expect(out.body.session.user).toBeNull();
     expect(out.body.session.uid).toBe(anon.uid);
     expect((await call(app, 'GET', '/profile/posts', token)).status).toBe(401);
+    await app.close();
+  });
+});
+
+describe('ad switches', () => {
+  const switchesOf = async (app: FastifyInstance) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v1/auth',
+      headers: { authorization: `Bearer ${signAppToken(appClaims())}` },
+    });
+    const { app_open, interstitial, interstitial_long, banner } = res.json().session;
+    return { app_open, interstitial, interstitial_long, banner };
+  };
+
+  it('are each turned off by the start setting, the others staying on', async () => {
+    const app = await makeApp({ adSwitches: adSwitchesOff('banner, interstitial_long') });
+    expect(await switchesOf(app)).toEqual({
+      app_open: true,
+      interstitial: true,
+      interstitial_long: false,
+      banner: false,
+    });
+    await app.close();
+  });
+
+  it('refuse an unknown name in the setting', () => {
+    expect(() => adSwitchesOff('banner,banners')).toThrow('Unknown ad switch "banners"');
+  });
+
+  it('are switched while running through the development endpoint', async () => {
+    const app = await makeApp();
+    const post = (query: string) =>
+      app.inject({ method: 'POST', url: `/api/v1/dev/ad_switches${query}` });
+    expect((await post('?off=app_open')).statusCode).toBe(200);
+    expect(await switchesOf(app)).toMatchObject({ app_open: false, banner: true });
+    await post('');
+    expect(await switchesOf(app)).toMatchObject({ app_open: true });
+    expect((await post('?off=nope')).statusCode).toBe(400);
     await app.close();
   });
 });

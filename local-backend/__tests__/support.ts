@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { PNG } from 'pngjs';
-import { createLocalBackend } from '../src/server';
+import { createLocalBackend, type LocalBackendOptions } from '../src/server';
 
 export const APP_ID = '0a1b2c3d4e';
 export const SECRET = '5f'.repeat(32);
@@ -35,7 +35,7 @@ export const appClaims = (uid?: string) => ({
 });
 
 export function makeApp(
-  extra: { devEndpoints?: boolean; now?: () => number } = {},
+  extra: Pick<LocalBackendOptions, 'devEndpoints' | 'adSwitches' | 'now'> = {},
 ): Promise<FastifyInstance> {
   return createLocalBackend({ appId: APP_ID, jwtSecret: SECRET, ...extra });
 }

@@ -1,5 +1,5 @@
 import { loadDevEnv } from '../../scripts/dev-env.mjs';
-import { startLocalBackend } from './server';
+import { adSwitchesOff, startLocalBackend } from './server';
 
 async function main(): Promise<void> {
   const env = loadDevEnv() as Record<string, string | undefined>;
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     port,
     host: '127.0.0.1',
     logger: process.env.BACKEND_LOG !== '0',
+    adSwitches: adSwitchesOff(process.env.BACKEND_ADS_OFF),
   });
   console.log(`Local backend on http://127.0.0.1:${backend.port}`);
 

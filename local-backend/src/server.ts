@@ -13,6 +13,9 @@ import { sessionRoutes } from './routes/session';
 import { socialRoutes } from './routes/social';
 import { addCommunityPosts, seed } from './seed';
 import { Store } from './state';
+import type { AdSwitches } from './views';
+
+export { adSwitchesOff } from './views';
 
 export const API_PREFIX = '/api/v1';
 
@@ -28,6 +31,8 @@ export interface LocalBackendOptions {
   now?: () => number;
   /** Community posts added after the seed (benchmarks of long feeds); none unless given. */
   extraCommunityPosts?: number;
+  /** Ad switches sent with every session; each is on unless set false here. */
+  adSwitches?: Partial<AdSwitches>;
 }
 
 export interface StartOptions extends LocalBackendOptions {
@@ -64,6 +69,7 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
   const store = new Store(opts.now);
   await seed(store);
   addCommunityPosts(store, opts.extraCommunityPosts ?? 0);
+  Object.assign(store.adSwitches, opts.adSwitches);
   const deps: Deps = {
     store,
     appId: opts.appId,

@@ -116,6 +116,13 @@ export class Store {
   /** Reset codes as "mailed"; filled only while development endpoints are on. */
   devMailbox = new Map<string, string>();
   reports: ReportRecord[] = [];
+  /** Sent with every session; the app turns an ad kind off only on an explicit false. */
+  adSwitches: Record<'app_open' | 'interstitial' | 'interstitial_long' | 'banner', boolean> = {
+    app_open: true,
+    interstitial: true,
+    interstitial_long: true,
+    banner: true,
+  };
 
   private seq = 0;
   private nextIds = { user: 1, post: 1, comment: 1, asset: 1 };

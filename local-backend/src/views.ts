@@ -8,13 +8,28 @@ import type {
 } from './state';
 import { REACTION_IDS } from './state';
 
-/** The ad switches are all on; the app turns an ad kind off only on an explicit false. */
-const AD_SWITCHES = {
-  app_open: true,
-  interstitial: true,
-  interstitial_long: true,
-  banner: true,
-} as const;
+/** The ad switches, all on unless the backend was started with some off. */
+export const AD_SWITCH_NAMES = ['app_open', 'interstitial', 'interstitial_long', 'banner'] as const;
+export type AdSwitchName = (typeof AD_SWITCH_NAMES)[number];
+export type AdSwitches = Record<AdSwitchName, boolean>;
+
+/**
+ * The ad switches named in a setting such as "banner,interstitial" turned off; unknown names
+ * are refused, so a typo does not leave a switch on unnoticed.
+ */
+export function adSwitchesOff(setting: string | undefined): Partial<AdSwitches> {
+  const off: Partial<AdSwitches> = {};
+  for (const name of (setting ?? '')
+    .split(',')
+    .map(n => n.trim())
+    .filter(Boolean)) {
+    if (!(AD_SWITCH_NAMES as readonly string[]).includes(name)) {
+      throw new Error(`Unknown ad switch "${name}"; known: ${AD_SWITCH_NAMES.join(', ')}`);
+    }
+    off[name as AdSwitchName] = false;
+  }
+  return off;
+}
 
 /** Builds the JSON records as one viewer sees them (`is_liked`, `is_follow` are per viewer). */
 export class Views {
@@ -115,7 +130,7 @@ export class Views {
       token,
       uid: inst.uid,
       user: u ? { ...this.user(u), email: u.email } : null,
-      ...AD_SWITCHES,
+      ...this.store.adSwitches,
     };
   }
 }

@@ -24,7 +24,7 @@ export const ANDROID_FONTS: readonly AndroidFont[] = [
   { file: 'Inter-Bold', source: '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf' },
   {
     file: 'Minecraft',
-    source: '@expo-google-fonts/silkscreen/400Regular/Silkscreen_400Regular.ttf',
+    source: '@expo-google-fonts/pixelify-sans/400Regular/PixelifySans_400Regular.ttf',
   },
   { file: 'Satoshi', source: '@expo-google-fonts/manrope/400Regular/Manrope_400Regular.ttf' },
 ];

@@ -2,19 +2,27 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppKeyboardAvoidingView } from '../community/composer/AppKeyboardAvoidingView';
 import { analytics } from '../platform/analytics';
+import { env } from '../platform/env';
 import { MainProviders } from './ads/AdsProvider';
 import { AppLaunchProvider } from './launch/AppLaunchProvider';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { ModalLoading } from './launch/ModalLoading';
+import { prefetchLazyScreens } from './navigation/lazyScreen';
 import { NavigationScreen } from './navigation/NavigationScreen';
 import { NotificationService } from './reminder/NotificationService';
 import { StorageService } from './storage/StorageService';
+import { prefetchAssets } from './theme/prefetchAssets';
 import { useAppSelector } from './store';
 
 /** Sets up the daily reminder; failures end it quietly until the next start. */
 export async function init(): Promise<void> {
   await NotificationService.register();
   await NotificationService.prepareLocalNotifications();
+}
+
+function prefetchSplitOff() {
+  prefetchLazyScreens();
+  prefetchAssets();
 }
 
 export function MainApp() {
@@ -29,6 +37,9 @@ export function MainApp() {
     analytics.logEvent('App', { platform: 'android' });
     analytics.crashLog('App mounted.');
     StorageService.init().catch(() => undefined);
+    // The web build fetches the split-off screens, pictures and faces right after the first
+    // paint (a frame, then the paint, then this), so that a dialog still opens whole offline.
+    if (env.isWeb) requestAnimationFrame(() => setTimeout(prefetchSplitOff, 0));
   }, []);
 
   const appReady = useCallback(() => setIsAppReady(true), []);

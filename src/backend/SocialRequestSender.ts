@@ -32,6 +32,29 @@ export function AbortHandler(failure: unknown): Response {
   throw failure;
 }
 
+/**
+ * `running` unless `timeout` ms pass first: then the controller is aborted and the call fails
+ * with "Request Timeout" in the same step (the abort's own outcome arrives later and is ignored).
+ */
+function withTimeout<T>(running: Promise<T>, timeout: number, controller: AbortController) {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(REQUEST_TIMEOUT_MESSAGE));
+      controller.abort();
+    }, timeout);
+    running.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      failure => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
 export function fetchWithTimeout(
   url: string,
   request: FetchRequest,
@@ -40,26 +63,19 @@ export function fetchWithTimeout(
   const controller = options.abortController ?? new AbortController();
   const onFailure = options.abortHandler ?? AbortHandler;
   const running = fetch(url, { ...request, signal: controller.signal }).catch(onFailure);
-  const timeout = options.timeout;
-  if (!timeout) return running;
+  return options.timeout ? withTimeout(running, options.timeout, controller) : running;
+}
 
-  return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      // Decided here: the abort's own outcome arrives later and is ignored.
-      reject(new Error(REQUEST_TIMEOUT_MESSAGE));
-      controller.abort();
-    }, timeout);
-    running.then(
-      response => {
-        clearTimeout(timer);
-        resolve(response);
-      },
-      failure => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
-  });
+/**
+ * One request and its whole reply body under one time-out: a reply whose headers arrive in
+ * time but whose body then stalls still ends with "Request Timeout".
+ */
+async function exchange(url: string, request: FetchRequest) {
+  const controller = new AbortController();
+  const reading = fetchWithTimeout(url, request, { abortController: controller }).then(
+    async response => ({ status: response.status, text: await response.text() }),
+  );
+  return withTimeout(reading, REQUEST_TIMEOUT_MS, controller);
 }
 
 type ErrorFields = { errors?: unknown; message?: unknown };
@@ -110,18 +126,16 @@ export class SocialRequestSender {
     };
     if (body) request.body = await multipart.build(body.parts);
 
-    const response = await fetchWithTimeout(url, request, { timeout: REQUEST_TIMEOUT_MS });
-
-    const text = await response.text();
+    const { status, text } = await exchange(url, request);
     let reply: unknown;
     try {
       reply = JSON.parse(text);
     } catch (failure) {
-      if (response.status === 201 || response.status === 204) return undefined;
+      if (status === 201 || status === 204) return undefined;
       throw failure;
     }
 
-    switch (response.status) {
+    switch (status) {
       case 400:
         throw new Error(badRequestText(reply));
       case 404:

@@ -1,6 +1,4 @@
 import { LocalizedTexts } from '../texts';
-import { PrivacyPolicy } from './PrivacyPolicy';
-import { TermsOfUse } from './TermsOfUse';
 
 /** The information kinds; the values also name the settings entries that open them. */
 export const Information = {
@@ -10,23 +8,18 @@ export const Information = {
 
 export type InformationKind = (typeof Information)[keyof typeof Information];
 
-const table: Record<InformationKind, { title: () => string; text: string }> = {
-  [Information.privacyPolicy]: { title: () => LocalizedTexts[431], text: PrivacyPolicy },
-  [Information.termsOfUse]: { title: () => LocalizedTexts[432], text: TermsOfUse },
+// The long texts live in informationText.ts, which only the screens showing them import, so
+// that they stay out of the first script.
+const titles: Record<InformationKind, () => string> = {
+  [Information.privacyPolicy]: () => LocalizedTexts[431],
+  [Information.termsOfUse]: () => LocalizedTexts[432],
 };
 
-function entryOf(kind: string | undefined) {
-  return kind !== undefined && Object.prototype.hasOwnProperty.call(table, kind)
-    ? table[kind as InformationKind]
-    : undefined;
+export function isInformationKind(kind: string | undefined): kind is InformationKind {
+  return kind !== undefined && Object.prototype.hasOwnProperty.call(titles, kind);
 }
 
 /** The kind's title; empty for a kind that is not in the table. */
 export function informationTitle(kind: string | undefined): string {
-  return entryOf(kind)?.title() ?? '';
-}
-
-/** The kind's long text; empty for a kind that is not in the table. */
-export function informationText(kind: string | undefined): string {
-  return entryOf(kind)?.text ?? '';
+  return isInformationKind(kind) ? titles[kind]() : '';
 }

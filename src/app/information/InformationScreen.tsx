@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Fonts } from '../theme';
 import { ButtonBack, Header } from '../widgets';
-import { informationText, informationTitle } from './Information';
+import { informationTitle } from './Information';
+import { informationText } from './informationText';
 import { LinkifiedText } from './LinkifiedText';
 
 export interface InformationScreenProps {
@@ -22,7 +23,10 @@ export function InformationScreen({ route, information }: InformationScreenProps
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]} testID="information-screen">
       <Header leftComponent={<ButtonBack />} title={informationTitle(kind)} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="information-scroll">
         {text ? <LinkifiedText text={text} style={styles.text} /> : null}
       </ScrollView>
     </View>

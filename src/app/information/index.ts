@@ -1,8 +1,9 @@
-export { Information, informationText, informationTitle } from './Information';
+// The screen itself is not exported here: it is split off the first script and opened by route.
+export { Information, informationTitle, isInformationKind } from './Information';
 export type { InformationKind } from './Information';
+export { informationText } from './informationText';
 export { PrivacyPolicy } from './PrivacyPolicy';
 export { TermsOfUse } from './TermsOfUse';
 export { LinkifiedText, findWebAddresses, LINK_COLOR } from './LinkifiedText';
 export type { LinkifiedTextProps, TextSegment } from './LinkifiedText';
-export { InformationScreen } from './InformationScreen';
 export type { InformationScreenProps } from './InformationScreen';

@@ -1,27 +1,6 @@
 import type { ComponentType } from 'react';
-import { CreatorScreen } from '../../editor/creator/CreatorScreen';
-import { MyModActionsScreen } from '../../mods/library/MyModActionsScreen';
-import { AlertScreen } from '../dialogs/AlertScreen';
-import { ModalAction } from '../dialogs/ModalAction';
-import { ModalCustom } from '../dialogs/ModalCustom';
-import { InformationScreen } from '../information/InformationScreen';
-import { EditorScreen } from '../../editor/EditorScreen';
-import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
-import { SocialProfileEditScreen } from '../../community/account/SocialProfileEditScreen';
-import { SocialProfileRegistrationScreen } from '../../community/account/SocialProfileRegistrationScreen';
-import { SocialRestorePasswordScreen } from '../../community/account/SocialRestorePasswordScreen';
-import { TermsOfUsePopupScreen } from '../../community/terms/TermsOfUsePopupScreen';
-import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
-import { SocialCommentsScreen } from '../../community/commentsScreen/SocialCommentsScreen';
-import { SocialPublishScreen } from '../../community/publish/SocialPublishScreen';
-import { SocialReactionsScreen } from '../../community/reactionsScreen/SocialReactionsScreen';
-import { ReportScreen } from '../../community/report/ReportScreen';
-import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
-import { SocialPostDetailScreen } from '../../community/post';
-import { ModSelector } from '../../mods/selector/ModSelector';
-import { SocialUserDetailScreen } from '../../community/profile';
-import { SocialUserFollowsScreen } from '../../community/follows';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './types';
 
 export type Presentation = 'stack' | 'transparentModal' | 'sheet';
@@ -32,36 +11,40 @@ export interface RouteEntry {
 }
 
 /**
- * The root stack's screens by presentation group, in table order. A screen
- * stands in until its own screen is built.
+ * The root stack's screens by presentation group, in table order. Every screen but the tab bar is a
+ * `lazyScreen`, so that its code stays out of the first script.
  */
+// One line per route, so that each screen added is a one-line change.
+// prettier-ignore
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: ModDetailScreen },
-    { name: 'Information', component: InformationScreen },
-    { name: 'SocialProfileRegistration', component: SocialProfileRegistrationScreen },
-    { name: 'SocialUserDetail', component: SocialUserDetailScreen },
-    { name: 'SocialPostDetail', component: SocialPostDetailScreen },
-    { name: 'SocialUserFollows', component: SocialUserFollowsScreen },
-    { name: 'SocialComments', component: SocialCommentsScreen },
-    { name: 'SocialProfileEdit', component: SocialProfileEditScreen },
-    { name: 'Creator', component: CreatorScreen },
-    { name: 'SocialRestorePassword', component: SocialRestorePasswordScreen },
-    { name: 'SocialPublish', component: SocialPublishScreen },
-    { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
-    { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
+    { name: 'ModDetail', component: lazyScreen(() => import('../../mods/detail/ModDetailScreen'), 'ModDetailScreen') },
+    { name: 'Information', component: lazyScreen(() => import('../information/InformationScreen'), 'InformationScreen') },
+    { name: 'SocialProfileRegistration', component: lazyScreen(() => import('../../community/account/SocialProfileRegistrationScreen'), 'SocialProfileRegistrationScreen') },
+    { name: 'SocialUserDetail', component: lazyScreen(() => import('../../community/profile'), 'SocialUserDetailScreen') },
+    { name: 'SocialPostDetail', component: lazyScreen(() => import('../../community/post'), 'SocialPostDetailScreen') },
+    { name: 'SocialUserFollows', component: lazyScreen(() => import('../../community/follows'), 'SocialUserFollowsScreen') },
+    { name: 'SocialComments', component: lazyScreen(() => import('../../community/commentsScreen/SocialCommentsScreen'), 'SocialCommentsScreen') },
+    { name: 'SocialProfileEdit', component: lazyScreen(() => import('../../community/account/SocialProfileEditScreen'), 'SocialProfileEditScreen') },
+    { name: 'Creator', component: lazyScreen(() => import('../../editor/creator/CreatorScreen'), 'CreatorScreen') },
+    { name: 'SocialRestorePassword', component: lazyScreen(() => import('../../community/account/SocialRestorePasswordScreen'), 'SocialRestorePasswordScreen') },
+    { name: 'SocialPublish', component: lazyScreen(() => import('../../community/publish/SocialPublishScreen'), 'SocialPublishScreen') },
+    { name: 'SocialBlockedUsers', component: lazyScreen(() => import('../../community/blocks/SocialBlockedUsersScreen'), 'SocialBlockedUsersScreen') },
+    { name: 'SocialBlockedPosts', component: lazyScreen(() => import('../../community/blocks/SocialBlockedPostsScreen'), 'SocialBlockedPostsScreen') },
   ],
   transparentModal: [
-    { name: 'MyModActions', component: MyModActionsScreen },
-    { name: 'SocialReactions', component: SocialReactionsScreen },
-    { name: 'Alert', component: AlertScreen },
-    { name: 'ModalAction', component: ModalAction },
-    { name: 'ModalCustom', component: ModalCustom },
-    { name: 'ModSelector', component: ModSelector },
-    { name: 'Report', component: ReportScreen },
-    { name: 'TermsOfUsePopup', component: TermsOfUsePopupScreen },
-    { name: 'ValuePicker', component: ValuePickerScreen },
+    { name: 'MyModActions', component: lazyScreen(() => import('../../mods/library/MyModActionsScreen'), 'MyModActionsScreen') },
+    { name: 'SocialReactions', component: lazyScreen(() => import('../../community/reactionsScreen/SocialReactionsScreen'), 'SocialReactionsScreen') },
+    { name: 'Alert', component: lazyScreen(() => import('../dialogs/AlertScreen'), 'AlertScreen') },
+    { name: 'ModalAction', component: lazyScreen(() => import('../dialogs/ModalAction'), 'ModalAction') },
+    { name: 'ModalCustom', component: lazyScreen(() => import('../dialogs/ModalCustom'), 'ModalCustom') },
+    { name: 'ModSelector', component: lazyScreen(() => import('../../mods/selector/ModSelector'), 'ModSelector') },
+    { name: 'Report', component: lazyScreen(() => import('../../community/report/ReportScreen'), 'ReportScreen') },
+    { name: 'TermsOfUsePopup', component: lazyScreen(() => import('../../community/terms/TermsOfUsePopupScreen'), 'TermsOfUsePopupScreen') },
+    { name: 'ValuePicker', component: lazyScreen(() => import('../../editor/valuePicker/ValuePickerScreen'), 'ValuePickerScreen') },
   ],
-  sheet: [{ name: 'Editor', component: EditorScreen }],
+  sheet: [
+    { name: 'Editor', component: lazyScreen(() => import('../../editor/EditorScreen'), 'EditorScreen') },
+  ],
 };

@@ -67,6 +67,31 @@ async function keepAside(raw: string): Promise<void> {
   await keyValueStore.setItem(ROOT_BACKUP_KEY, JSON.stringify(backups.slice(-MAX_BACKUPS)));
 }
 
+/** Waits between reads of a stored state that failed: about a second in all. */
+export const ROOT_READ_RETRY_MS = [100, 200, 300, 400];
+
+/**
+ * Set when the stored state could not be read even after retrying: a failed read is not an
+ * empty store, so this run writes neither "root" nor the token over what may still be stored.
+ * The next start reads again.
+ */
+let storedStateUnknown = false;
+
+export function isStoredStateUnknown(): boolean {
+  return storedStateUnknown;
+}
+
+async function readStoredRoot(): Promise<string | null> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await keyValueStore.getItem(ROOT_STORAGE_KEY);
+    } catch (error) {
+      if (attempt >= ROOT_READ_RETRY_MS.length) throw error;
+      await new Promise<void>(resolve => setTimeout(resolve, ROOT_READ_RETRY_MS[attempt]));
+    }
+  }
+}
+
 /**
  * Restores the persisted slices. Waits as long as storage takes (there is no
  * time-out that would fall back to the initial state), keeps an unreadable
@@ -76,9 +101,13 @@ async function keepAside(raw: string): Promise<void> {
 export async function restorePersistedState(): Promise<PersistedState | undefined> {
   let raw: string | null;
   try {
-    raw = await keyValueStore.getItem(ROOT_STORAGE_KEY);
+    raw = await readStoredRoot();
   } catch (error) {
-    analytics.recordError(error, 'Stored state could not be read');
+    storedStateUnknown = true;
+    analytics.recordError(
+      error,
+      'Stored state could not be read; running on the initial state without saving it',
+    );
     return undefined;
   }
   if (!raw) return undefined;
@@ -109,8 +138,12 @@ let writeFailureReported = false;
 /** The key-value store as the persistor sees it: a failed write is reported once and never rejects. */
 export const persistStorage: Storage = {
   getItem: (key: string) => keyValueStore.getItem(key),
-  removeItem: (key: string) => keyValueStore.removeItem(key),
+  async removeItem(key: string) {
+    if (storedStateUnknown) return;
+    await keyValueStore.removeItem(key);
+  },
   async setItem(key: string, value: string) {
+    if (storedStateUnknown) return;
     try {
       await keyValueStore.setItem(key, value);
       writeFailureReported = false;
@@ -161,7 +194,7 @@ export function syncTokenToEncryptedStore(
   let queue: Promise<void> = Promise.resolve();
   return subscribe(() => {
     const token = readToken();
-    if (token === last) return;
+    if (token === last || storedStateUnknown) return;
     last = token;
     queue = queue
       .then(() => EncryptedStorageService.setToken(token))

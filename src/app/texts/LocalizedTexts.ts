@@ -15,3 +15,8 @@ export function pickTable(code = language.languageCode()): TextTable {
  * ("001"); from 100 on a number and its text are the same lookup.
  */
 export const LocalizedTexts: TextTable = pickTable();
+
+/** Both tables are in the bundle here; the web build fetches its one table before rendering. */
+export function loadLocalizedTexts(): Promise<void> {
+  return Promise.resolve();
+}

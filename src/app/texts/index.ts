@@ -1,2 +1,2 @@
-export { LocalizedTexts } from './LocalizedTexts';
+export { LocalizedTexts, loadLocalizedTexts } from './LocalizedTexts';
 export type { TextKey, TextTable } from './keys';

@@ -9,10 +9,12 @@ import interLatin400 from '@fontsource/inter/files/inter-latin-400-normal.woff2'
 import interLatin700 from '@fontsource/inter/files/inter-latin-700-normal.woff2';
 import manropeCyrillic400 from '@fontsource/manrope/files/manrope-cyrillic-400-normal.woff2';
 import manropeLatin400 from '@fontsource/manrope/files/manrope-latin-400-normal.woff2';
+import pixelifyCyrillic400 from '@fontsource/pixelify-sans/files/pixelify-sans-cyrillic-400-normal.woff2';
+import pixelifyLatin400 from '@fontsource/pixelify-sans/files/pixelify-sans-latin-400-normal.woff2';
 import pressStartCyrillic400 from '@fontsource/press-start-2p/files/press-start-2p-cyrillic-400-normal.woff2';
 import pressStartLatin400 from '@fontsource/press-start-2p/files/press-start-2p-latin-400-normal.woff2';
-import silkscreenLatin400 from '@fontsource/silkscreen/files/silkscreen-latin-400-normal.woff2';
 
+import { language } from '../../platform/language';
 import { Fonts, SATOSHI } from './Fonts';
 
 // Unicode ranges of the @fontsource "latin" and "cyrillic" subsets.
@@ -38,7 +40,8 @@ const FACES: readonly FontFace[] = [
   { family: Fonts.inter, weight: '700', url: interCyrillic700, range: CYRILLIC },
   { family: Fonts.interBold, weight: '100 900', url: interLatin700, range: LATIN },
   { family: Fonts.interBold, weight: '100 900', url: interCyrillic700, range: CYRILLIC },
-  { family: Fonts.minecraft, weight: '400', url: silkscreenLatin400, range: LATIN },
+  { family: Fonts.minecraft, weight: '400', url: pixelifyLatin400, range: LATIN },
+  { family: Fonts.minecraft, weight: '400', url: pixelifyCyrillic400, range: CYRILLIC },
   { family: SATOSHI, weight: '400', url: manropeLatin400, range: LATIN },
   { family: SATOSHI, weight: '400', url: manropeCyrillic400, range: CYRILLIC },
 ];
@@ -50,6 +53,28 @@ interface MinimalDocument {
   head: { appendChild(node: unknown): unknown };
   getElementById(id: string): unknown;
   createElement(tag: 'style'): { id: string; textContent: string | null };
+  createElement(tag: 'link'): {
+    rel: string;
+    as: string;
+    type: string;
+    href: string;
+    crossOrigin: string | null;
+  };
+}
+
+/**
+ * The page preloads the Latin face of the main display face (index.html); a Russian first
+ * screen also needs its Cyrillic face at once.
+ */
+function preloadFirstScreenFaces(doc: MinimalDocument): void {
+  if (language.languageCode() !== 'ru') return;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = pressStartCyrillic400;
+  doc.head.appendChild(link);
 }
 
 function fontFaceRule(face: FontFace): string {
@@ -74,6 +99,7 @@ export function registerFonts(): void {
   if (!doc) return;
   registered = true;
   if (doc.getElementById(STYLE_ID)) return;
+  preloadFirstScreenFaces(doc);
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent = FACES.map(fontFaceRule).join('\n');

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { FitText } from '../../platform/fitText';
 import { LocalizedTexts, type TextKey } from '../texts';
 import { Fonts, images } from '../theme';
 import { pixelated } from './pixelated';
@@ -101,12 +102,11 @@ export function CategorySwitch({
                 {renderLabel ? (
                   renderLabel(label, focused)
                 ) : (
-                  <Text
+                  <FitText
                     style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}
-                    numberOfLines={2}
-                    adjustsFontSizeToFit>
+                    numberOfLines={2}>
                     {label}
-                  </Text>
+                  </FitText>
                 )}
               </View>
               <Image source={images.category_shadow} resizeMode="stretch" style={styles.shadow} />
@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
   },
   bodyFocused: { backgroundColor: '#546C64' },
   label: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.interBold,
     fontSize: 12,
     textAlign: 'center',

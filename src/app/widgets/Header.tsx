@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   },
   place: { width: 45, height: 45 },
   title: { ...headerTitle, marginBottom: 10 },
-  grass: { width: SCREEN_WIDTH, height: GRASS_HEIGHT },
+  // The strip's picture is twice the screen wide: clipped here, or it widens the page.
+  grass: { width: SCREEN_WIDTH, height: GRASS_HEIGHT, overflow: 'hidden' },
   grassPicture: {
     position: 'absolute',
     top: 0,

@@ -6,11 +6,17 @@ import {
   SocialRequestSender,
   urlSocialAPI,
 } from '../SocialRequestSender';
-import { startTestServer, useOrigin, type Answer, type TestServer } from './helpers/testServer';
+import {
+  startTestServer,
+  useOrigin,
+  type Answer,
+  type Held,
+  type TestServer,
+} from './helpers/testServer';
 
 let server: TestServer;
 let restoreOrigin: () => void;
-let answer: Answer | 'hold';
+let answer: Answer | Held;
 
 beforeAll(async () => {
   server = await startTestServer(() => answer);
@@ -186,6 +192,27 @@ describe('time-out', () => {
       await new Promise(resolve => setImmediate(resolve));
       expect(settled).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
+      await expect(pending).rejects.toThrow(new Error('Request Timeout'));
+    });
+
+    it('covers the reply body: a body that stalls halfway fails with "Request Timeout"', async () => {
+      answer = 'stall';
+      const realFetch = global.fetch;
+      let headersArrived = false;
+      const spy = jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
+        const response = await realFetch(...args);
+        headersArrived = true;
+        return response;
+      });
+      const pending = send();
+      const settled = jest.fn();
+      pending.catch(settled);
+      await waitFor(() => headersArrived);
+      spy.mockRestore();
+      jest.advanceTimersByTime(14000);
+      await new Promise(resolve => setImmediate(resolve));
+      expect(settled).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
       await expect(pending).rejects.toThrow(new Error('Request Timeout'));
     });
   });

@@ -287,6 +287,31 @@ describe('allBlocks', () => {
     );
   });
 
+  it('stops when a full page brings no new user (a backend that ignores offset)', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.respond = () => ({ body: { users: blocked(20) } });
+    await expect(users.allBlocks('explicit')).resolves.toEqual(blocked(20));
+    expect(server.received.map(r => r.url)).toEqual([
+      '/api/v1/profile/blocks?limit=20',
+      '/api/v1/profile/blocks?offset=20&limit=20',
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps paging by records received while pages overlap, and keeps each user once', async () => {
+    const all = blocked(50);
+    // Each page starts 10 records early: every page still brings new users.
+    server.respond = ({ url }) => {
+      const offset = Number(new URL(url, server.origin).searchParams.get('offset') ?? 0);
+      const start = Math.max(0, offset - 10);
+      return { body: { users: all.slice(start, start + 20) } };
+    };
+    await expect(users.allBlocks('explicit')).resolves.toEqual(all.slice(0, 50));
+    expect(
+      server.received.map(r => new URL(r.url, server.origin).searchParams.get('offset')),
+    ).toEqual([null, '20', '40', '60']);
+  });
+
   it("fails with the failing page's failure", async () => {
     server.respond = ({ url }) =>
       url.includes('offset=20') ? { status: 401, body: refusal } : { body: { users: blocked(20) } };

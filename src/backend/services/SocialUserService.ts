@@ -21,14 +21,26 @@ export class SocialUserService {
     return expectField(await SocialRequestSender.send('GET', url, headers), 'users', 'reply');
   }
 
-  /** Every blocked user, page by page until a page holds fewer than a full page. */
+  /**
+   * Every blocked user, page by page until a page holds fewer than a full page. The offset is
+   * the count of records received; a full page that brings no user not already held means the
+   * backend ignores the offset, which would otherwise repeat the same page for ever.
+   */
   async allBlocks(token?: string | null): Promise<SocialUser[]> {
-    const all: SocialUser[] = [];
+    const byId = new Map<unknown, SocialUser>();
+    let received = 0;
     for (;;) {
-      const page = await this.blocks(all.length, BLOCKS_PAGE, token);
-      all.push(...page);
-      if (page.length !== BLOCKS_PAGE) return all;
+      const page = await this.blocks(received, BLOCKS_PAGE, token);
+      received += page.length;
+      const before = byId.size;
+      for (const user of page) if (!byId.has(user.id)) byId.set(user.id, user);
+      if (page.length !== BLOCKS_PAGE) break;
+      if (byId.size === before) {
+        console.warn('allBlocks: a full page brought no new user; stopping at', byId.size);
+        break;
+      }
     }
+    return [...byId.values()];
   }
 
   static async users(

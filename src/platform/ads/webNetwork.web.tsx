@@ -11,8 +11,8 @@ import type {
 
 /**
  * No ad network runs in the browser: both networks are stood in for by
- * clearly marked TEST ads drawn by the app. `window.__quillmereAds` steers
- * them: `fill: false` answers every request with no fill; `shown` lists what
+ * clearly marked TEST ads drawn by the app. In the builds with test handles
+ * `window.__quillmereAds` steers them: `fill: false` answers every request with no fill; `shown` lists what
  * was shown. A page may define it before the app starts.
  */
 interface WebAdsKnob {
@@ -23,9 +23,12 @@ interface WebAdsKnob {
 const LOAD_DELAY_MS = 200;
 const REWARD_SECONDS = 3;
 
+const ownKnob: Partial<WebAdsKnob> = {};
+
 function knob(): WebAdsKnob {
-  const w = window as unknown as { __quillmereAds?: Partial<WebAdsKnob> };
-  const k = (w.__quillmereAds ??= {});
+  const k = __QUILLMERE_TEST_HANDLES__
+    ? ((window as unknown as { __quillmereAds?: Partial<WebAdsKnob> }).__quillmereAds ??= ownKnob)
+    : ownKnob;
   if (typeof k.fill !== 'boolean') k.fill = true;
   if (!Array.isArray(k.shown)) k.shown = [];
   return k as WebAdsKnob;

@@ -2,13 +2,15 @@ import type { Analytics, EventParams } from './types';
 
 /**
  * The web build keeps its analytics and crash log in memory (inspectable as
- * `window.__quillmereAnalytics`) and mirrors them to the console.
+ * `window.__quillmereAnalytics` in the builds with test handles) and mirrors them to the console.
  */
 const record = {
   events: [] as Array<{ name: string; params: EventParams }>,
   lines: [] as string[],
 };
-(window as unknown as { __quillmereAnalytics: typeof record }).__quillmereAnalytics = record;
+if (__QUILLMERE_TEST_HANDLES__) {
+  (window as unknown as { __quillmereAnalytics: typeof record }).__quillmereAnalytics = record;
+}
 
 export const analytics = {
   logEvent(name, params = {}) {

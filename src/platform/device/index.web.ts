@@ -1,7 +1,11 @@
 import type { DeviceInfo } from './types';
 
 const BUNDLE_ID = 'com.quillmere.app';
-const ID_KEY = 'quillmere:device.id';
+// Outside the local settings' "quillmere:" prefix, whose every key holds JSON: the id is bare
+// text. Builds before this one kept it inside the prefix; it is moved once, value unchanged (it
+// is the app token's `vendor` claim, which the backend knows the installation by).
+const ID_KEY = 'quillmere.device-id';
+const LEGACY_ID_KEY = 'quillmere:device.id';
 const FORM_KEY = 'quillmere:device.form';
 const TABLET_MIN_SIDE = 600;
 
@@ -19,6 +23,15 @@ function forcedForm(): 'tablet' | 'phone' | null {
   const stored = window.sessionStorage.getItem(FORM_KEY);
   return stored === 'tablet' || stored === 'phone' ? stored : null;
 }
+
+function moveLegacyId(storage: Storage): void {
+  const legacy = storage.getItem(LEGACY_ID_KEY);
+  if (legacy === null) return;
+  if (!storage.getItem(ID_KEY)) storage.setItem(ID_KEY, legacy);
+  storage.removeItem(LEGACY_ID_KEY);
+}
+// At load, before the local settings list their keys.
+moveLegacyId(window.localStorage);
 
 let tablet: boolean | null = null;
 

@@ -1,9 +1,32 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { fittedSize, type TextElement } from './measure';
 import type { FitTextComponent, FitTextProps } from './types';
 
-// react-native-web ignores adjustsFontSizeToFit: measure the rendered line
-// and scale the font down by the overflow.
+// react-native-web ignores adjustsFontSizeToFit: measure the rendered text and scale the font
+// down until it fits its lines.
+
+interface FontSet {
+  status: string;
+  addEventListener(type: 'loadingdone', listener: () => void): void;
+  removeEventListener(type: 'loadingdone', listener: () => void): void;
+}
+
+// Text measured before a web font arrives is measured in the fallback face: every fitted text
+// measures again once a font has loaded.
+let fontsLoaded = 0;
+function subscribeFonts(onChange: () => void) {
+  const fonts = (globalThis as { document?: { fonts?: FontSet } }).document?.fonts;
+  if (!fonts) return () => undefined;
+  const listener = () => {
+    fontsLoaded++;
+    onChange();
+  };
+  fonts.addEventListener('loadingdone', listener);
+  return () => fonts.removeEventListener('loadingdone', listener);
+}
+const fontsVersion = () => fontsLoaded;
+
 export const FitText = (({
   numberOfLines = 1,
   minimumFontScale = 0.5,
@@ -12,23 +35,32 @@ export const FitText = (({
   onLayout,
   ...props
 }: FitTextProps) => {
-  const ref = useRef<HTMLElement | null>(null);
+  const ref = useRef<TextElement | null>(null);
   const baseSize = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const [scale, setScale] = useState(1);
+  const [size, setSize] = useState(baseSize);
   const [width, setWidth] = useState(0);
+  const fonts = useSyncExternalStore(subscribeFonts, fontsVersion, fontsVersion);
+  const measuredFor = useRef('');
 
-  useLayoutEffect(() => {
+  // Measured only while the text is shown at a real width, once per change of width, text,
+  // size, lines or loaded fonts. Hidden (a screen covered by another one) it keeps its size.
+  const measure = useCallback(() => {
     const el = ref.current;
-    if (!el || !width) return;
-    // The shrunk size may be this element's own inline style: put it back after measuring.
-    const shown = el.style.fontSize;
-    el.style.fontSize = `${baseSize}px`;
-    const natural = el.scrollWidth;
-    const room = el.clientWidth;
-    el.style.fontSize = shown;
-    const next = natural > room && room > 0 ? Math.max(minimumFontScale, room / natural) : 1;
-    setScale(s => (Math.abs(s - next) > 0.01 ? next : s));
-  }, [children, baseSize, minimumFontScale, width]);
+    if (!el || el.clientWidth === 0 || el.getClientRects().length === 0) return;
+    const key = [
+      el.clientWidth,
+      String(children),
+      baseSize,
+      minimumFontScale,
+      numberOfLines,
+      fonts,
+    ].join('|');
+    if (key === measuredFor.current) return;
+    measuredFor.current = key;
+    setSize(fittedSize(el, baseSize, minimumFontScale));
+  }, [children, baseSize, minimumFontScale, numberOfLines, fonts]);
+
+  useLayoutEffect(measure, [measure, width]);
 
   const handleLayout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -44,7 +76,7 @@ export const FitText = (({
       ref={ref as never}
       numberOfLines={numberOfLines}
       onLayout={handleLayout}
-      style={[style, scale < 1 && { fontSize: Math.floor(baseSize * scale * 10) / 10 }]}>
+      style={[style, size !== baseSize && { fontSize: size }]}>
       {children}
     </Text>
   );

@@ -6,5 +6,8 @@ export interface FitTextProps extends TextProps {
   minimumFontScale?: number;
 }
 
-/** One line of text that shrinks its font until it fits its box. */
+/**
+ * Text that shrinks its font until it fits its box: on one line by default, or on up to
+ * `numberOfLines` lines.
+ */
 export type FitTextComponent = ComponentType<FitTextProps>;

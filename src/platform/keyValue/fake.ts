@@ -8,12 +8,17 @@ class FakeKeyValueStore implements KeyValueStore {
   /** When set, every write rejects with this error. */
   writeError: Error | null = null;
   writes: Array<{ key: string; value: string | null }> = [];
+  /** How many of the next `getItem` calls reject (a busy or briefly failing store). */
+  readFailures = 0;
+  readAttempts = 0;
 
   reset(initial: Record<string, string> = {}) {
     this.data = new Map(Object.entries(initial));
     this.readDelay = 0;
     this.writeError = null;
     this.writes = [];
+    this.readFailures = 0;
+    this.readAttempts = 0;
   }
 
   private async delay() {
@@ -22,6 +27,11 @@ class FakeKeyValueStore implements KeyValueStore {
 
   async getItem(key: string) {
     await this.delay();
+    this.readAttempts++;
+    if (this.readFailures > 0) {
+      this.readFailures--;
+      throw new Error('storage busy');
+    }
     return this.data.has(key) ? this.data.get(key)! : null;
   }
   async setItem(key: string, value: string) {

@@ -35,9 +35,11 @@ const state: WebNotificationsState = {
   nextFire: {},
   fired: [],
 };
-(
-  window as unknown as { __quillmereNotifications: WebNotificationsState }
-).__quillmereNotifications = state;
+if (__QUILLMERE_TEST_HANDLES__) {
+  (
+    window as unknown as { __quillmereNotifications: WebNotificationsState }
+  ).__quillmereNotifications = state;
+}
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 

@@ -8,8 +8,15 @@ for (let i = 0; i < ALPHABET.length; i++) DIGIT[ALPHABET.charCodeAt(i)] = i;
 
 const CHUNK = 0x2000;
 
-/** Character codes to a string, without one huge argument list. */
+// A native decoder turns a whole buffer of ASCII codes into a string at once, many times faster
+// than building it piece by piece; Hermes builds without it take the chunked path.
+type Utf8Decoder = { decode(input: ArrayBufferView): string };
+const Decoder = (globalThis as { TextDecoder?: new () => Utf8Decoder }).TextDecoder;
+const asciiDecoder: Utf8Decoder | null = typeof Decoder === 'function' ? new Decoder() : null;
+
+/** ASCII character codes (below 128) to a string, without one huge argument list. */
 export function stringFromCodes(codes: Uint8Array): string {
+  if (asciiDecoder) return asciiDecoder.decode(codes);
   let out = '';
   for (let i = 0; i < codes.length; i += CHUNK) {
     out += String.fromCharCode.apply(null, codes.subarray(i, i + CHUNK) as unknown as number[]);

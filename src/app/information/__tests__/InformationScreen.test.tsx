@@ -5,7 +5,8 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { links } from '../../../platform/links/fake';
-import { Information, informationText, informationTitle } from '../Information';
+import { Information, informationTitle } from '../Information';
+import { informationText } from '../informationText';
 import { InformationScreen } from '../InformationScreen';
 import { PrivacyPolicy } from '../PrivacyPolicy';
 import { TermsOfUse } from '../TermsOfUse';

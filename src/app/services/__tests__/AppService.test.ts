@@ -15,6 +15,8 @@ describe('getLink', () => {
   });
 });
 
+const decoded = (text: string, width?: number) => Array.from(AppService.decodeTexture(text, width));
+
 describe('texture letters', () => {
   it.each([
     [0, 2, 'AA'],
@@ -32,12 +34,12 @@ describe('texture letters', () => {
 
   it('reads lower-case letters like upper-case ones', () => {
     expect(AppService.transformString('pp')).toBe(255);
-    expect(AppService.decodeTexture('ijfaeoeh')).toEqual([137, 80, 78, 71]);
+    expect(decoded('ijfaeoeh')).toEqual([137, 80, 78, 71]);
   });
 
   it('encodes the start of a PNG file as in the worked example', () => {
     expect(AppService.encodeTexture([137, 80, 78, 71])).toBe('IJFAEOEH');
-    expect(AppService.decodeTexture('IJFAEOEH')).toEqual([137, 80, 78, 71]);
+    expect(decoded('IJFAEOEH')).toEqual([137, 80, 78, 71]);
   });
 
   it.each([
@@ -46,7 +48,7 @@ describe('texture letters', () => {
     ['ABCD', 4, [0x0123]],
     ['AABBC', 2, [0, 17, 2]],
   ])('decodeTexture(%p, %p)', (text, width, numbers) => {
-    expect(AppService.decodeTexture(text, width)).toEqual(numbers);
+    expect(decoded(text, width)).toEqual(numbers);
   });
 
   it('gives back any byte list it encoded, at any width', () => {
@@ -56,11 +58,66 @@ describe('texture letters', () => {
       const bytes = Array.from({ length: Math.floor(random() * 300) }, () =>
         Math.floor(random() * 256),
       );
-      expect(AppService.decodeTexture(AppService.encodeTexture(bytes))).toEqual(bytes);
-      expect(AppService.decodeTexture(AppService.encodeTexture(bytes, 3), 3)).toEqual(bytes);
+      expect(decoded(AppService.encodeTexture(bytes))).toEqual(bytes);
+      expect(decoded(AppService.encodeTexture(bytes, 3), 3)).toEqual(bytes);
     }
     const all = Array.from({ length: 256 }, (_, i) => i);
-    expect(AppService.decodeTexture(AppService.encodeTexture(Uint8Array.from(all)))).toEqual(all);
+    expect(decoded(AppService.encodeTexture(Uint8Array.from(all)))).toEqual(all);
+  });
+});
+
+describe('texture group width', () => {
+  it.each([0, -1, -2, 1.5, NaN, Infinity])('%p is refused at once by all three', width => {
+    expect(() => AppService.decodeTexture('IJFAEOEH', width)).toThrow(RangeError);
+    expect(() => AppService.encodeTexture([1, 2], width)).toThrow(RangeError);
+    expect(() => AppService.transformNumber(5, width)).toThrow(RangeError);
+  });
+
+  it('reads width 1 as one letter per number', () => {
+    expect(AppService.encodeTexture([1, 15, 16], 1)).toBe('BPBA');
+    expect(decoded('BPBA', 1)).toEqual([1, 15, 1, 0]);
+  });
+});
+
+describe('texture letters beyond the fast path', () => {
+  it.each<[string, number[] | Uint8Array, string]>([
+    ['values of 256 and more', [256, 4096, 1], 'BAABAAAAB'],
+    ['fractions and negatives', [1.9, -3, 0], 'ABAAAA'],
+    ['a typed byte list', Uint8Array.from([0, 255, 16]), 'AAPPBA'],
+  ])('keeps the exact letters for %s', (_, bytes, letters) => {
+    expect(AppService.encodeTexture(bytes)).toBe(letters);
+  });
+
+  it('decodes texts holding characters beyond ASCII as their own digits', () => {
+    expect(decoded('IJ\u00e9A\u4e00B')).toEqual([137, 0, 1]);
+  });
+
+  it('matches Node hex on a large random picture', () => {
+    const bytes = Uint8Array.from({ length: 100_003 }, (_, i) => (i * 2654435761) >>> 24);
+    const hex = Buffer.from(bytes).toString('hex');
+    const letters = hex.replace(/[0-9a-f]/g, c => String.fromCharCode(65 + parseInt(c, 16)));
+    expect(AppService.encodeTexture(bytes)).toBe(letters);
+    expect(AppService.decodeTexture(letters)).toEqual(bytes);
+  });
+});
+
+describe('without the native text codecs (Hermes builds that lack them)', () => {
+  it('gives the same letters and bytes', () => {
+    const saved = { TextDecoder: globalThis.TextDecoder, TextEncoder: globalThis.TextEncoder };
+    const bytes = Uint8Array.from({ length: 20_001 }, (_, i) => (i * 7) & 255);
+    const expected = AppService.encodeTexture(bytes);
+    try {
+      delete (globalThis as Partial<typeof saved>).TextDecoder;
+      delete (globalThis as Partial<typeof saved>).TextEncoder;
+      jest.isolateModules(() => {
+        const { TextureCodec } = require('../textureCodec') as typeof import('../textureCodec');
+        expect(TextureCodec.encodeTexture(bytes)).toBe(expected);
+        expect(TextureCodec.decodeTexture(expected)).toEqual(bytes);
+        expect(TextureCodec.encodeFromByteArray(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+      });
+    } finally {
+      Object.assign(globalThis, saved);
+    }
   });
 });
 

@@ -177,6 +177,57 @@ describe('persisted state', () => {
   });
 });
 
+describe('a stored state whose read fails', () => {
+  const links = { users_posts: { '3': [{ file_name: 'a.melmod', post: { id: 1 } }] } };
+  const stored = () =>
+    JSON.stringify({
+      server_data: JSON.stringify({ session: { uid: 'u-old', user: { id: 3, name: 'cy' } } }),
+      persist_data: JSON.stringify(links),
+      _persist: '{"version":-1,"rehydrated":true}',
+    });
+
+  it.each([1, 2, 4])('is read again after %i failing reads and restored whole', async failures => {
+    keyValueStore.reset({ [ROOT_STORAGE_KEY]: stored() });
+    encryptedStore.data.set('token', 'tok-old');
+    keyValueStore.readFailures = failures;
+    const app = start();
+    await restored(app);
+    expect(app.store.getState().persist_data).toEqual(links);
+    expect(app.store.getState().server_data.session).toMatchObject({ token: 'tok-old' });
+    expect(keyValueStore.readAttempts).toBe(failures + 1);
+  });
+
+  it('that keeps failing runs on the initial state and writes neither "root" nor the token', async () => {
+    keyValueStore.reset({ [ROOT_STORAGE_KEY]: stored() });
+    encryptedStore.data.set('token', 'tok-old');
+    keyValueStore.readFailures = 100;
+    const begun = Date.now();
+    const app = start();
+    await restored(app);
+    // Retried for about a second, then given up on.
+    expect(Date.now() - begun).toBeGreaterThanOrEqual(900);
+    expect(Date.now() - begun).toBeLessThan(3000);
+    expect(app.store.getState().persist_data.users_posts).toEqual({});
+
+    app.store.dispatch(app.setSession({ token: 'tok-new', uid: 'u-new', user: null }));
+    app.store.dispatch(
+      app.addPost({ user_id: 0, file_name: 'b.melmod', post: { id: 2 } as never }),
+    );
+    await app.persistor.flush();
+    await settle();
+    expect(storedRoot()).toBe(stored());
+    expect(keyValueStore.writes).toEqual([]);
+    expect(encryptedStore.data.get('token')).toBe('tok-old');
+    expect(analytics.lines.filter(l => /could not be read/.test(l))).toHaveLength(1);
+
+    // The next start, with the store working again, reads it and finds everything.
+    keyValueStore.readFailures = 0;
+    const next = start();
+    await restored(next);
+    expect(next.store.getState().persist_data).toEqual(links);
+  });
+});
+
 describe('slow storage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -25,8 +25,12 @@ export interface Answer {
   contentType?: string;
 }
 
-/** `hold` leaves the request unanswered until the server closes. */
-export type Responder = (request: Received) => Answer | 'hold' | Promise<Answer | 'hold'>;
+/**
+ * `hold` leaves the request unanswered until the server closes; `stall` sends the headers and
+ * half a body, then nothing more.
+ */
+export type Held = 'hold' | 'stall';
+export type Responder = (request: Received) => Answer | Held | Promise<Answer | Held>;
 
 export interface TestServer {
   origin: string;
@@ -84,7 +88,11 @@ export async function startTestServer(respond: Responder): Promise<TestServer> {
       };
       server.received.push(received);
       const answer = await server.respond(received);
-      if (answer === 'hold') {
+      if (answer === 'hold' || answer === 'stall') {
+        if (answer === 'stall') {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"users": [{"id": 1}, ');
+        }
         held.add(() => res.destroy());
         return;
       }

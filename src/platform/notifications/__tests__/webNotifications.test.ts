@@ -1,4 +1,5 @@
 import type { LocalNotification, LocalNotifications } from '../types';
+import { MemoryStorage } from '../../../../jest/MemoryStorage';
 
 // The browser layer, run against a small stand-in for the browser's window.
 const KEY = 'quillmere:notifications';
@@ -10,19 +11,6 @@ interface WebState {
   permissionRequests: number;
   nextFire: Record<string, number>;
   fired: Array<{ id: string; title?: string; body?: string }>;
-}
-
-class MemoryStorage {
-  items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
 }
 
 const shown: Array<{ title: string; options: { body?: string; tag?: string } }> = [];

@@ -1,0 +1,69 @@
+import { fittedSize, type TextElement } from '../measure';
+
+/**
+ * A text box laid out like the browser's: letters 0.6 of the font size wide, lines 1.2 high,
+ * words wrapped onto at most `lines` lines (one line never wraps), the rest cut off.
+ */
+function box(text: string, width: number, lines: number, inline = '9px'): TextElement {
+  const el = {
+    style: { fontSize: inline },
+    clientWidth: width,
+    getClientRects: () => ({ length: 1 }),
+    get size() {
+      return parseFloat(el.style.fontSize);
+    },
+    get wrapped() {
+      const letter = 0.6 * el.size;
+      if (lines === 1) return { count: 1, widest: text.length * letter };
+      let count = 1;
+      let line = 0;
+      let widest = 0;
+      for (const word of text.split(' ')) {
+        const w = word.length * letter;
+        widest = Math.max(widest, w);
+        const next = line === 0 ? w : line + letter + w;
+        if (next > width && line > 0) {
+          count++;
+          line = w;
+        } else line = next;
+      }
+      return { count, widest };
+    },
+    get scrollWidth() {
+      return Math.max(width, el.wrapped.widest);
+    },
+    get scrollHeight() {
+      return el.wrapped.count * 1.2 * el.size;
+    },
+    get clientHeight() {
+      return Math.min(el.wrapped.count, lines) * 1.2 * el.size;
+    },
+  };
+  return el;
+}
+
+describe('fitted size', () => {
+  it.each([
+    ['one line that fits', 'Mods', 100, 1, 0.5, 10],
+    ['one line too wide: shrunk until it fits', 'Сообщество', 48, 1, 0.5, 8],
+    ['one line far too wide: the smallest scale', 'Community and more', 40, 1, 0.5, 5],
+    ['two lines that fit', 'Big vehicles', 60, 2, 0.5, 10],
+    ['three lines at full size: shrunk onto two', 'Living beings and more', 60, 2, 0.5, 7.6],
+    ['a word wider than the box: shrunk to its width', 'Transportation', 60, 2, 0.5, 7.1],
+  ])('%s', (_, text, width, lines, minScale, expected) => {
+    const el = box(text, width, lines);
+    expect(fittedSize(el, 10, minScale)).toBeCloseTo(expected, 0);
+    const fitted = fittedSize(el, 10, minScale);
+    el.style.fontSize = `${fitted}px`;
+    if (fitted > 10 * minScale) {
+      expect(el.scrollWidth).toBeLessThanOrEqual(width + 0.5);
+      expect(el.scrollHeight).toBeLessThanOrEqual(el.clientHeight + 0.5);
+    }
+  });
+
+  it("puts react-native-web's own inline size back", () => {
+    const el = box('Сообщество', 48, 1, '7.5px');
+    fittedSize(el, 10, 0.5);
+    expect(el.style.fontSize).toBe('7.5px');
+  });
+});

@@ -1,0 +1,40 @@
+// The measuring of the web FitText, apart from React so that it can be tested on its own.
+
+/** The little of the DOM used here, typed locally so the file compiles without the DOM library. */
+export interface TextElement {
+  style: { fontSize: string };
+  clientWidth: number;
+  clientHeight: number;
+  scrollWidth: number;
+  scrollHeight: number;
+  getClientRects(): { length: number };
+}
+
+const STEPS = 20;
+
+/** Whether the text at `size` stays inside its box (its lines and its width). */
+function fitsAt(el: TextElement, size: number): boolean {
+  el.style.fontSize = `${size}px`;
+  return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+}
+
+/** The largest size from `base` down to `base × minScale` at which the text fits. */
+export function fittedSize(el: TextElement, base: number, minScale: number): number {
+  // The inline size is react-native-web's own: put it back whatever the measuring wrote.
+  const own = el.style.fontSize;
+  try {
+    if (fitsAt(el, base)) return base;
+    const min = base * minScale;
+    let low = min;
+    let high = base;
+    if (!fitsAt(el, min)) return min;
+    for (let i = 0; i < STEPS && high - low > 0.1; i++) {
+      const mid = (low + high) / 2;
+      if (fitsAt(el, mid)) low = mid;
+      else high = mid;
+    }
+    return Math.floor(low * 10) / 10;
+  } finally {
+    el.style.fontSize = own;
+  }
+}
