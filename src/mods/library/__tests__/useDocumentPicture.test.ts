@@ -12,7 +12,7 @@ it('keeps the picture of the entry shown when an earlier read lands late', async
     .mockImplementation(path => new Promise(resolve => reads.set(path, resolve)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-  const { result, rerender } = renderHook(({ path }) => useDocumentPicture(path), {
+  const { result, rerender } = renderHook(({ path }: { path: string }) => useDocumentPicture(path), {
     initialProps: { path: '/a.melmod' },
   });
   rerender({ path: '/b.melmod' });
