@@ -16,6 +16,7 @@ describe('lists, paging and search', () => {
       'Weapons',
       'Vehicles',
       'Living',
+      'Machines',
     ]);
     const all = await call(app, 'GET', '/content?category_id=1&limit=100');
     expect(all.body.posts).toHaveLength(20);

@@ -53,6 +53,7 @@ const CONTENT_CATEGORIES = [
   { id: 1, name: 'Weapons' },
   { id: 2, name: 'Vehicles' },
   { id: 3, name: 'Living' },
+  { id: 4, name: 'Machines' },
 ];
 
 const ASSET_CATEGORIES = [
@@ -178,6 +179,39 @@ function catalogueMods(): SeedMod[] {
     });
   }
   return mods;
+}
+
+/**
+ * 32 machines, seeded after the community posts so that earlier ids stay put:
+ * a category of more than two full pages of 14, then a short one.
+ */
+function machineMods(): SeedMod[] {
+  const finishes: Array<[string, string]> = [
+    ['Steam', '#8d6e63'],
+    ['Copper', '#c87533'],
+    ['Neon', '#39ff14'],
+    ['Arctic', '#a8d8ea'],
+    ['Lava', '#e25822'],
+    ['Shadow', '#4a4a5a'],
+    ['Candy', '#ff77aa'],
+    ['Brass', '#b5a642'],
+  ];
+  const kinds: Array<[SpriteName, string]> = [
+    ['robot', 'Walker'],
+    ['car', 'Buggy'],
+    ['tank', 'Crawler'],
+    ['bomb', 'Reactor'],
+  ];
+  return finishes.flatMap(([finish, color]) =>
+    kinds.map(([sprite, noun]) => ({
+      title: `${finish} ${noun}`,
+      fileBase: `${finish}${noun}`,
+      categoryId: 4,
+      sprite,
+      color,
+      description: `A ${finish.toLowerCase()} ${noun.toLowerCase()} that hums while it works.`,
+    })),
+  );
 }
 
 const COMMUNITY_POSTS: Array<{
@@ -324,47 +358,7 @@ export async function seed(store: Store): Promise<void> {
     users.push(user);
   }
 
-  const catalogue: PostRecord[] = [];
-  for (const [i, m] of catalogueMods().entries()) {
-    const id = store.nextId('post');
-    const doc = () =>
-      m.living
-        ? livingDocument(m.title, m.sprite, m.living, i)
-        : itemDocument(m.title, m.sprite, paletteFor(m.color), i);
-    const layout = ARCHIVE_LAYOUTS[i % ARCHIVE_LAYOUTS.length]!;
-    const filePath = `/media/mods/${id}/${m.fileBase}.zip`;
-    const thumbPath = `/media/thumbnails/${id}.png`;
-    const sky = SKIES[i % SKIES.length]!;
-    putMedia(store, thumbPath, 'image/png', () =>
-      thumbnailPng(
-        m.sprite,
-        paletteFor(m.color, m.living ? { g: m.living.skin } : {}),
-        sky[0],
-        sky[1],
-        i % 2 === 1,
-      ),
-    );
-    putMedia(store, filePath, 'application/zip', () =>
-      Buffer.from(buildArchive(layout, m.fileBase, documentText(doc()))),
-    );
-    const created = hoursAfter(-24 * 20 + i * 6);
-    const post: PostRecord = {
-      id,
-      section: 'catalogue',
-      categoryId: m.categoryId,
-      userId: null,
-      title: m.title,
-      description: m.description,
-      thumbnailPath: thumbPath,
-      filePath,
-      createdAt: iso(created),
-      downloads: (i * 37 + 11) % 240,
-      lastActivity: created,
-      revision: 1,
-    };
-    store.posts.set(id, post);
-    catalogue.push(post);
-  }
+  const catalogue = addCatalogue(store, catalogueMods(), 0);
 
   const community: PostRecord[] = [];
   for (const [i, p] of COMMUNITY_POSTS.entries()) {
@@ -405,6 +399,7 @@ export async function seed(store: Store): Promise<void> {
     community.push(post);
   }
 
+  addCatalogue(store, machineMods(), catalogueMods().length);
   seedTemplates(store);
 
   // Reactions of several kinds, spread so that the feeds differ in popularity.
@@ -506,6 +501,54 @@ export async function seed(store: Store): Promise<void> {
     [4, 1],
   ];
   for (const [a, b] of follows) store.follow(a, b);
+}
+
+/** Catalogue mods with their archives; `first` numbers them on from earlier ones (layouts, skies). */
+function addCatalogue(store: Store, mods: SeedMod[], first: number): PostRecord[] {
+  const catalogue: PostRecord[] = [];
+  for (const [k, m] of mods.entries()) {
+    const i = first + k;
+    const id = store.nextId('post');
+    const doc = () =>
+      m.living
+        ? livingDocument(m.title, m.sprite, m.living, i)
+        : itemDocument(m.title, m.sprite, paletteFor(m.color), i);
+    const layout = ARCHIVE_LAYOUTS[i % ARCHIVE_LAYOUTS.length]!;
+    const filePath = `/media/mods/${id}/${m.fileBase}.zip`;
+    const thumbPath = `/media/thumbnails/${id}.png`;
+    const sky = SKIES[i % SKIES.length]!;
+    putMedia(store, thumbPath, 'image/png', () =>
+      thumbnailPng(
+        m.sprite,
+        paletteFor(m.color, m.living ? { g: m.living.skin } : {}),
+        sky[0],
+        sky[1],
+        i % 2 === 1,
+      ),
+    );
+    putMedia(store, filePath, 'application/zip', () =>
+      Buffer.from(buildArchive(layout, m.fileBase, documentText(doc()))),
+    );
+    const created = hoursAfter(-24 * 20 + i * 6);
+    const post: PostRecord = {
+      id,
+      section: 'catalogue',
+      categoryId: m.categoryId,
+      userId: null,
+      title: m.title,
+      description: m.description,
+      thumbnailPath: thumbPath,
+      filePath,
+      createdAt: iso(created),
+      downloads: (i * 37 + 11) % 240,
+      lastActivity: created,
+      revision: 1,
+    };
+    store.posts.set(id, post);
+    catalogue.push(post);
+  }
+
+  return catalogue;
 }
 
 function seedTemplates(store: Store): void {

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FitText } from '../../platform/fitText';
 import { errorText } from '../../backend/errors';
@@ -7,8 +7,8 @@ import { SocialProfileService } from '../../backend/services/SocialProfileServic
 import { AppConfig } from '../config';
 import type { RootScreenProps } from '../navigation/types';
 import { removePost, useAppDispatch, useAppSelector } from '../store';
-import { Colors, Fonts, SATOSHI, icons } from '../theme';
-import { ButtonAction, HeaderModals, SCREEN_WIDTH, pixelated } from '../widgets';
+import { Colors, Fonts, SATOSHI } from '../theme';
+import { ButtonAction, ButtonClose, HeaderModals, SCREEN_WIDTH, pixelated } from '../widgets';
 import { closeRoute, popToTopFrom } from './stackRoute';
 
 export const DELETED_TEXT = 'Successfully deleted.';
@@ -114,16 +114,10 @@ export function ModalAction({ navigation, route }: RootScreenProps<'ModalAction'
         <HeaderModals
           title={modal_title}
           leftComponent={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <ButtonClose
               testID="modal-action-close"
               onPress={() => closeRoute(navigation, route.key)}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}>
-              <View style={styles.closeFrame}>
-                <Image source={icons.close} resizeMode="contain" style={styles.closeIcon} />
-              </View>
-            </Pressable>
+            />
           }
         />
         <ButtonAction style={[styles.thumbnailBox, { width: boxSize, height: boxSize }]}>
@@ -169,21 +163,6 @@ export function ModalAction({ navigation, route }: RootScreenProps<'ModalAction'
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.70)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colors.background, alignItems: 'center' },
-  close: {
-    width: 40,
-    height: 40,
-    backgroundColor: '#332022',
-    borderWidth: 3,
-    borderColor: '#1f1516',
-  },
-  closeFrame: {
-    flex: 1,
-    borderWidth: 2,
-    borderColor: '#5b4d4e',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 17, height: 17, tintColor: '#ffffff' },
   pressed: { opacity: 0.7 },
   thumbnailBox: { marginTop: 15, backgroundColor: '#322122' },
   thumbnail: { width: '80%', height: '80%' },

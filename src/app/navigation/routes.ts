@@ -8,6 +8,9 @@ import { InformationScreen } from '../information/InformationScreen';
 import { EditorScreen } from '../../editor/EditorScreen';
 import { ValuePickerScreen } from '../../editor/valuePicker/ValuePickerScreen';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
+import { ReportScreen } from '../../community/report/ReportScreen';
+import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -25,7 +28,7 @@ export interface RouteEntry {
 export const routes: Record<Presentation, RouteEntry[]> = {
   stack: [
     { name: 'TabBar', component: TabBarScreen },
-    { name: 'ModDetail', component: StandInScreen },
+    { name: 'ModDetail', component: ModDetailScreen },
     { name: 'Information', component: InformationScreen },
     { name: 'SocialProfileRegistration', component: StandInScreen },
     { name: 'SocialUserDetail', component: StandInScreen },
@@ -36,8 +39,8 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Creator', component: CreatorScreen },
     { name: 'SocialRestorePassword', component: StandInScreen },
     { name: 'SocialPublish', component: StandInScreen },
-    { name: 'SocialBlockedUsers', component: StandInScreen },
-    { name: 'SocialBlockedPosts', component: StandInScreen },
+    { name: 'SocialBlockedUsers', component: SocialBlockedUsersScreen },
+    { name: 'SocialBlockedPosts', component: SocialBlockedPostsScreen },
   ],
   transparentModal: [
     { name: 'MyModActions', component: MyModActionsScreen },
@@ -46,7 +49,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
     { name: 'ModSelector', component: StandInScreen },
-    { name: 'Report', component: StandInScreen },
+    { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },
   ],

@@ -86,6 +86,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
   const generation = useRef(0);
   const dragging = useRef(false);
+  // A list reports its end once per content length: an end reported before
+  // the drag (a first page that hardly fills the screen) still counts once
+  // the user drags, until the content changes.
+  const nearEnd = useRef<{ length: number } | null>(null);
   const pendingRun = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   const [, render] = useReducer((n: number) => n + 1, 0);
@@ -206,22 +210,33 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [fetchReplacing, schedule, take],
   );
 
+  const endIfWanted = useCallback(() => {
+    const { minLength = 0 } = latest.current;
+    const { items, loading, refreshing, endReached } = held.current;
+    if ((items?.length ?? 0) < minLength || loading || refreshing || endReached) return;
+    if (!dragging.current) return;
+    take('endReached', newRequest());
+  }, [take]);
+
   const handlers = useMemo<PagedListHandlers>(
     () => ({
       onScrollBeginDrag() {
         dragging.current = true;
+        const length = held.current.items?.length ?? 0;
+        if (nearEnd.current?.length === length && (latest.current.trigger ?? 'rest') === 'rest') {
+          endIfWanted();
+        }
       },
       onEndReached() {
-        const { trigger = 'rest', minLength = 0 } = latest.current;
+        const { trigger = 'rest' } = latest.current;
         if (trigger === 'endReport') {
           fetchFurther(newRequest());
           return;
         }
-        const { items, loading, refreshing, endReached } = held.current;
-        if ((items?.length ?? 0) < minLength || loading || refreshing || endReached) return;
-        if (!dragging.current) return;
-        take('endReached', newRequest());
+        nearEnd.current = { length: held.current.items?.length ?? 0 };
+        endIfWanted();
       },
+
       onRefresh() {
         if (!latest.current.refreshable) return;
         const { loading, refreshing, endReached } = held.current;
@@ -242,7 +257,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         }
       },
     }),
-    [fetchFurther, fetchReplacing, schedule, take],
+    [endIfWanted, fetchFurther, fetchReplacing, schedule, take],
   );
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { MyWorksScreen } from '../../mods/library/MyWorksScreen';
 import type { TabParamList, TabRouteName } from '../navigation/types';
+import { ServerWorksScreen } from '../../mods/catalogue';
 import { PlaceholderTab } from './PlaceholderTab';
 import { TabBar } from './TabBar';
 import { TAB_ORDER } from './tabs';
@@ -10,7 +11,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Each tab's screen; a stand-in until the tab's own screen exists. */
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
-  MODS: PlaceholderTab,
+  MODS: ServerWorksScreen,
   'MY WORKS': MyWorksScreen,
   COMMUNITY: PlaceholderTab,
   PROFILE: PlaceholderTab,

@@ -11,7 +11,7 @@ export interface ButtonCloseProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The framed square close button of sheets and cards. */
+/** The framed close square of sheets, forms and cards. */
 export function ButtonClose({
   onPress,
   size = 40,

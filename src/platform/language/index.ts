@@ -1,14 +1,8 @@
-import { NativeModules } from 'react-native';
+import { getLocales } from 'react-native-localize';
 import type { Language } from './types';
 
 export const language = {
-  languageCode() {
-    const locale: string =
-      NativeModules.I18nManager?.localeIdentifier ??
-      NativeModules.I18nManager?.getConstants?.().localeIdentifier ??
-      'en';
-    return locale.split(/[-_]/)[0].toLowerCase();
-  },
+  languageCode: () => (getLocales()[0]?.languageCode ?? 'en').toLowerCase(),
 } satisfies Language;
 
 export type { Language };

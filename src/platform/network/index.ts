@@ -1,17 +1,17 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
 import type { Connectivity, NetworkStatus } from './types';
 
-// The app's own Android module posts "quillmereConnectivity" events with
-// { connected } whenever the default network changes.
+// NetInfo reports the current state as soon as it is watched and then every
+// change of the default network; only a change of "connected" is passed on.
 let state: Connectivity = null;
 const listeners = new Set<(c: Connectivity) => void>();
 
-DeviceEventEmitter.addListener('quillmereConnectivity', (e: { connected: boolean }) => {
-  if (state === e.connected) return;
-  state = e.connected;
-  listeners.forEach(l => l(state));
+NetInfo.addEventListener(({ isConnected }) => {
+  const next = isConnected ?? null;
+  if (state === next) return;
+  state = next;
+  listeners.forEach(l => l(next));
 });
-NativeModules.QuillmereNetwork?.startObserving?.();
 
 export const networkStatus = {
   current: () => state,

@@ -1,42 +1,69 @@
-import { NativeModules } from 'react-native';
+import notifee, {
+  AlarmType,
+  AuthorizationStatus,
+  RepeatFrequency,
+  TriggerType,
+  type TriggerNotification,
+} from '@notifee/react-native';
 import { checkTrigger } from './schedule';
 import type {
   DailyTrigger,
   LocalNotification,
   LocalNotifications,
-  PermissionRequest,
   PermissionStatus,
   ScheduledNotification,
 } from './types';
 
-// The app's own Android module: channels through NotificationManager, the
-// POST_NOTIFICATIONS request on Android 13+, and an exact daily alarm that
-// re-arms itself after each delivery and after a reboot.
-interface NativeNotifications {
-  requestPermission(request: PermissionRequest): Promise<PermissionStatus>;
-  createChannel(id: string, name: string): Promise<string>;
-  scheduleDaily(notification: LocalNotification, timestamp: number): Promise<string>;
-  getScheduled(): Promise<ScheduledNotification[]>;
-  /** null cancels every scheduled notification of the app. */
-  cancelScheduled(ids: string[] | null): Promise<void>;
+function permission(status: AuthorizationStatus): PermissionStatus {
+  if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) {
+    return 'granted';
+  }
+  return status === AuthorizationStatus.DENIED ? 'denied' : 'undetermined';
 }
 
-function native(): NativeNotifications {
-  const mod = NativeModules.QuillmereNotifications as NativeNotifications | undefined;
-  if (!mod) throw new Error('QuillmereNotifications native module is not linked');
-  return mod;
+/** Notifee's record back in our terms; anything but a daily timestamp trigger is not ours. */
+function scheduled({ notification, trigger }: TriggerNotification): ScheduledNotification | null {
+  if (trigger.type !== TriggerType.TIMESTAMP || trigger.repeatFrequency !== RepeatFrequency.DAILY) {
+    return null;
+  }
+  return {
+    notification: {
+      id: notification.id ?? '',
+      title: notification.title,
+      body: notification.body,
+      channelId: notification.android?.channelId ?? '',
+      pressAction: { id: 'default' },
+    },
+    trigger: { type: 'timestamp', timestamp: trigger.timestamp, repeatFrequency: 'daily' },
+  };
 }
 
 export const notifications = {
-  requestPermission: async request => native().requestPermission(request),
-  createChannel: async ({ id, name }) => native().createChannel(id, name),
+  // On Android 13 and later this asks for POST_NOTIFICATIONS; earlier ones grant it.
+  requestPermission: async request =>
+    permission((await notifee.requestPermission(request)).authorizationStatus),
+  createChannel: ({ id, name }) => notifee.createChannel({ id, name }),
   async createTriggerNotification(notification: LocalNotification, trigger: DailyTrigger) {
     checkTrigger(trigger, Date.now());
-    return native().scheduleDaily(notification, trigger.timestamp);
+    const { id, title, body, channelId, pressAction } = notification;
+    return notifee.createTriggerNotification(
+      { id, title, body, android: { channelId, pressAction } },
+      {
+        type: TriggerType.TIMESTAMP,
+        timestamp: trigger.timestamp,
+        repeatFrequency: RepeatFrequency.DAILY,
+        // An alarm, re-armed by Notifee after each delivery and after a reboot,
+        // rather than a deferrable job; inexact, so no exact-alarm permission.
+        alarmManager: { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE },
+      },
+    );
   },
-  getTriggerNotifications: async () => native().getScheduled(),
-  cancelTriggerNotifications: async (ids?: readonly string[]) =>
-    native().cancelScheduled(ids ? [...ids] : null),
+  getTriggerNotifications: async () =>
+    (await notifee.getTriggerNotifications())
+      .map(scheduled)
+      .filter((s): s is ScheduledNotification => s !== null),
+  cancelTriggerNotifications: (ids?: readonly string[]) =>
+    notifee.cancelTriggerNotifications(ids ? [...ids] : undefined),
 } satisfies LocalNotifications;
 
 export type { LocalNotifications };

@@ -82,12 +82,12 @@ describe('paging on rest after a drag', () => {
     act(() => list().loadFirstPage());
     await settle(calls[0], range(0, 14));
 
-    act(() => list().handlers.onEndReached());
-    act(() => list().handlers.onMomentumScrollEnd());
     act(() => {
       list().handlers.onScrollBeginDrag();
       list().handlers.onMomentumScrollEnd();
     });
+    act(() => list().handlers.onEndReached());
+    act(() => list().handlers.onMomentumScrollEnd());
     expect(calls).toHaveLength(1);
 
     act(() => {
@@ -250,5 +250,25 @@ describe('search delay and superseded replies', () => {
     a.hook.unmount();
     act(() => jest.advanceTimersByTime(500));
     expect(b.calls).toHaveLength(1);
+  });
+});
+
+describe('an end reported before the drag', () => {
+  test('counts once the user drags, until the content changes', async () => {
+    const { calls, list } = setup({ minLength: 14 });
+    act(() => list().loadFirstPage());
+    await settle(calls[0], range(0, 14));
+    act(() => list().handlers.onEndReached());
+    act(() => {
+      list().handlers.onScrollBeginDrag();
+      list().handlers.onMomentumScrollEnd();
+    });
+    expect(calls[1]?.offset).toBe(14);
+    await settle(calls[1], range(14, 14));
+    act(() => {
+      list().handlers.onScrollBeginDrag();
+      list().handlers.onMomentumScrollEnd();
+    });
+    expect(calls).toHaveLength(2);
   });
 });

@@ -10,7 +10,7 @@ import { checkAndRequestPermissions } from '../checkAndRequestPermissions';
 import { getMods, shareOpen } from '../modFiles';
 
 jest.mock('../../../platform/ads', () => ({
-  ...jest.requireActual('../../../platform/ads'),
+  ...jest.requireActual('../../../platform/ads/fake'),
   holdAppOpenAds: jest.fn(),
   releaseAppOpenAds: jest.fn(),
 }));

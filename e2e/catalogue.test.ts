@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let page: Page;
+let context: BrowserContext;
+let contentRequests: URL[];
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await context?.close();
+  ({ page, context } = await stack.newPage());
+  contentRequests = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/v1/content')) contentRequests.push(url);
+  });
+  await page.goto(stack.webUrl);
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+});
+
+const cards = (categoryId: number) =>
+  page.getByTestId(`mods-page-${categoryId}`).locator('[data-testid^="mod-card-"]');
+
+async function waitForCards(categoryId: number, count: number) {
+  await page.waitForFunction(
+    ([id, n]) =>
+      document.querySelectorAll(`[data-testid="mods-page-${id}"] [data-testid^="mod-card-"]`)
+        .length === n,
+    [categoryId, count] as const,
+    { timeout: 15000 },
+  );
+}
+
+async function openCategory(name: string, id: number) {
+  await page.getByTestId(`category-${name}`).click();
+  await page.getByTestId(`mods-page-${id}`).waitFor();
+  // The pager springs into place; a wheel over a page still moving may land on its neighbour.
+  await page.waitForFunction(
+    pageId => {
+      const rect = document.querySelector(`[data-testid="mods-page-${pageId}"]`)?.getBoundingClientRect();
+      return !!rect && Math.abs(rect.left) < 1;
+    },
+    id,
+    { timeout: 10000 },
+  );
+}
+
+/** The interstitial before a screen, when the kit's pacing shows one. */
+async function throughInterstitial(target: string) {
+  const screen = page.getByTestId(target);
+  const close = page.getByTestId('ad-interstitial-close');
+  await screen.or(close).first().waitFor({ timeout: 15000 });
+  if (await close.isVisible()) await close.click();
+  await screen.waitFor();
+}
+
+/** A wheel gesture on the grid that reaches its end, and the time it takes to come to rest. */
+async function scrollGridToEnd(categoryId: number) {
+  const grid = page.getByTestId(`mods-page-${categoryId}`).getByTestId('mod-grid');
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+  // Coming to rest: the wheel and the scroll have been still for a moment.
+  await page.waitForTimeout(500);
+}
+
+const requestsOf = (categoryId: number) =>
+  contentRequests.filter(u => u.searchParams.get('category_id') === String(categoryId));
+
+test('one tab per category; a tab shows 14 cards and pages once per drag that comes to rest', async () => {
+  for (const name of ['Weapons', 'Vehicles', 'Living', 'Machines']) {
+    assert.ok(await page.getByTestId(`category-${name}`).isVisible(), `${name} tab missing`);
+  }
+  await waitForCards(1, 14);
+  await screenshot(page, 'catalogue-01-weapons');
+
+  await openCategory('Machines', 4);
+  await waitForCards(4, 14);
+  await page.waitForTimeout(1000);
+  await scrollGridToEnd(4);
+  await waitForCards(4, 28);
+  await page.waitForTimeout(600);
+  const machines = requestsOf(4);
+  assert.deepEqual(
+    machines.map(u => u.searchParams.get('offset')),
+    [null, '14'],
+    'one further page per gesture',
+  );
+  assert.equal(machines[1]!.searchParams.get('limit'), '14');
+  await screenshot(page, 'catalogue-02-machines-paged');
+
+  await scrollGridToEnd(4);
+  await waitForCards(4, 32);
+  // A short page then an empty one: paging does not stop.
+  await scrollGridToEnd(4);
+  await page.waitForFunction(() => true);
+  await page.waitForTimeout(800);
+  await scrollGridToEnd(4);
+  await page.waitForTimeout(800);
+  const offsets = requestsOf(4).map(u => u.searchParams.get('offset'));
+  assert.deepEqual(offsets.slice(0, 4), [null, '14', '28', '32']);
+  assert.ok(offsets.length >= 4 && offsets.slice(3).every(o => o === '32'), offsets.join());
+});
+
+test('a first page under 14 never pages', async () => {
+  await waitForCards(1, 14);
+  await openCategory('Vehicles', 2);
+  await waitForCards(2, 6);
+  await scrollGridToEnd(2);
+  await page.waitForTimeout(800);
+  assert.deepEqual(
+    requestsOf(2).map(u => u.searchParams.get('offset')),
+    [null],
+  );
+});
+
+test('search waits 500 ms after the last key; emptying fetches at once; leaving clears it', async () => {
+  await waitForCards(1, 14);
+  const earlier = requestsOf(1).length;
+  await page.getByTestId('search-toggle').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  await page.evaluate(() => {
+    (window as any).__lastKeyAt = 0;
+    window.addEventListener('keydown', () => ((window as any).__lastKeyAt = Date.now()), true);
+  });
+  const sentAt: number[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/content?') && r.url().includes('term=')) sentAt.push(Date.now());
+  });
+  await input.pressSequentially('gol', { delay: 200 });
+  await waitForCards(1, 4);
+  const searched = requestsOf(1).slice(earlier);
+  assert.equal(searched.length, 1, searched.map(String).join());
+  assert.equal(searched[0]!.searchParams.get('term'), 'gol');
+  const lastKeyAt = await page.evaluate(() => (window as any).__lastKeyAt as number);
+  const waited = sentAt[0]! - lastKeyAt;
+  assert.ok(waited >= 480 && waited < 1500, `fetched ${waited} ms after the last key`);
+  await screenshot(page, 'catalogue-03-search');
+
+  const beforeEmpty = requestsOf(1).length;
+  await input.fill('');
+  await waitForCards(1, 14);
+  const emptied = requestsOf(1).slice(beforeEmpty);
+  assert.equal(emptied.length, 1);
+  assert.equal(emptied[0]!.searchParams.get('term'), null);
+
+  await input.fill('iron');
+  await waitForCards(1, 4);
+  await openCategory('Living', 3);
+  await page.getByTestId('search-input').waitFor({ state: 'detached' });
+  await openCategory('Weapons', 1);
+  await waitForCards(1, 14);
+  assert.equal(requestsOf(1).at(-1)!.searchParams.get('term'), null);
+});
+
+test('with the backend down and then up, spinner and "No mods were found" alternate until the tabs come', async () => {
+  let down = true;
+  await context.route('**/api/v1/content_categories', route =>
+    down ? route.abort('connectionrefused') : route.continue(),
+  );
+  await page.reload();
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await page.getByText('No mods were found').waitFor();
+  await screenshot(page, 'catalogue-04-backend-down');
+  await page.getByText('No mods were found').waitFor({ state: 'detached' });
+  await page.getByText('No mods were found').waitFor();
+  assert.equal(await page.getByTestId('category-switch').count(), 0);
+  down = false;
+  await page.getByTestId('category-Weapons').waitFor();
+  await waitForCards(1, 14);
+});
+
+test('a card opens the detail; Install lists the mod files in the selector', async () => {
+  await waitForCards(1, 14);
+  const card = cards(1).first();
+  const title = await card.getAttribute('aria-label');
+  await card.click();
+  await throughInterstitial('screen-ModDetail');
+  assert.ok(await page.getByTestId('screen-ModDetail').getByText(title!, { exact: true }).isVisible());
+  await screenshot(page, 'catalogue-05-detail');
+
+  await page.getByTestId('mod-action-install').click();
+  await page.getByTestId('screen-ModSelector').waitFor({ timeout: 15000 });
+  await screenshot(page, 'catalogue-06-selector');
+  const params = await page.getByTestId('screen-ModSelector').innerText();
+  assert.match(params, /"action_type": "install"/);
+  assert.match(params, /\.mel(mod|save)/);
+  assert.doesNotMatch(params, /__MACOSX/);
+});
+
+test('a refused download turns the overlay off and shows INFO with the message', async () => {
+  await waitForCards(1, 14);
+  await context.route('**/api/v1/posts/*/download', route =>
+    route.fulfill({
+      status: 404,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'This mod was removed', errors: ['This mod was removed'] }),
+    }),
+  );
+  await cards(1).first().click();
+  await throughInterstitial('screen-ModDetail');
+  await page.getByTestId('mod-action-install').click();
+  await page.getByTestId('modal-custom').waitFor();
+  assert.ok(await page.getByText('INFO', { exact: true }).isVisible());
+  assert.ok(await page.getByText('This mod was removed').isVisible());
+  assert.equal(await page.getByTestId('modal-loading').count(), 0);
+  await screenshot(page, 'catalogue-07-refused');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('modal-custom').waitFor({ state: 'detached' });
+});

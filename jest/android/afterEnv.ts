@@ -1,0 +1,10 @@
+import { firebaseMock } from './firebase';
+import { adsMock } from './googleMobileAds';
+import { keychainManager } from './keychainManager';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  keychainManager.reset();
+  firebaseMock.reset();
+  adsMock.reset();
+});

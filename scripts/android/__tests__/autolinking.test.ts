@@ -1,0 +1,46 @@
+import { execFileSync } from 'child_process';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+// What the Android Gradle build links: the React Native CLI's own view of the
+// project, the same command android/settings.gradle runs for autolinking.
+const root = join(__dirname, '..', '..', '..');
+const config = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [require.resolve('@react-native-community/cli/build/bin.js'), 'config'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  ),
+);
+
+const packageJson = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+
+describe('Android autolinking', () => {
+  it('finds the app project under its package id', () => {
+    expect(config.project.android).toMatchObject({
+      sourceDir: join(root, 'android'),
+      packageName: 'com.quillmere.app',
+      applicationId: 'com.quillmere.app',
+    });
+  });
+
+  it.each([
+    '@react-native-async-storage/async-storage',
+    'react-native-keychain',
+    'react-native-device-info',
+    '@react-native-community/netinfo',
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    '@react-native-firebase/crashlytics',
+    'react-native-localize',
+    '@notifee/react-native',
+    'react-native-google-mobile-ads',
+    'react-native-blob-util',
+  ])('links %s, a dependency of the app, into the Android build', name => {
+    expect(packageJson.dependencies[name]).toBeDefined();
+    expect(config.dependencies[name]?.platforms?.android?.packageImportPath).toMatch(/^import /);
+  });
+});

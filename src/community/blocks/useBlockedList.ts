@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { SocialProfileBlockEntry } from '../../backend/types';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { LocalizedTexts } from '../../app/texts';
+import { removeBlock, useBlockEntry, useViewer } from './blockRecord';
+
+type ListKind = 'users' | 'posts';
+type Item<K extends ListKind> = SocialProfileBlockEntry[K][number];
+
+export interface UnblockDialog {
+  title: string;
+  message: string;
+}
+
+/**
+ * One list of the viewer's block entry, read on every focus, and the
+ * unblock that asks first and then drops the record at once; `afterUnblock`
+ * runs after the local change.
+ */
+export function useBlockedList<K extends ListKind>(
+  kind: K,
+  dialog: UnblockDialog,
+  afterUnblock?: (item: Item<K>) => void,
+) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const viewer = useViewer();
+  const entry = useBlockEntry();
+  const [items, setItems] = useState<Item<K>[]>(entry[kind] as Item<K>[]);
+  useEffect(() => setItems(entry[kind] as Item<K>[]), [entry, kind]);
+
+  const unblock = (item: Item<K>) => {
+    const next = removeBlock(viewer, kind, item.id);
+    setItems([...(next[kind] as Item<K>[])]);
+    afterUnblock?.(item);
+  };
+
+  const onPressUnblock = (item: Item<K>) =>
+    navigation.navigate('Alert', {
+      title: dialog.title,
+      message: dialog.message,
+      actions: [
+        { title: LocalizedTexts['001'], onPress: () => unblock(item) },
+        { title: LocalizedTexts['004'] },
+      ],
+    });
+
+  return { items, onPressUnblock };
+}

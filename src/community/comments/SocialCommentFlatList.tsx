@@ -1,0 +1,211 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { SocialCommentService } from '../../backend/services/SocialCommentService';
+import { SocialUtils } from '../../backend/SocialUtils';
+import type { SocialComment, SocialUser } from '../../backend/types';
+import { navigateToTab } from '../../app/navigation/navigateToTab';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useAppSelector } from '../../app/store';
+import { LocalizedTexts } from '../../app/texts';
+import { useBlockEntry, visibleComments } from '../blocks';
+import { replaceById, useReactionRule } from '../reactions';
+import { SocialCommentFlatListItem } from './SocialCommentFlatListItem';
+import type { CommentReport } from './types';
+import { useKnownUsers } from './useKnownUsers';
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface SocialCommentFlatListProps {
+  comments: SocialComment[];
+  /** On a reply list: the top-level comment whose replies it shows. */
+  parentCommentId?: number;
+  /** Top-level rows that can open their replies. */
+  loadReplies?: boolean;
+  /** The rows' reply lists offer "Load More". */
+  loadMoreReplies?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  endReached?: boolean;
+  onPressLoadMore?: () => void;
+  onPressUser?: (user: SocialUser) => void;
+  onPressReport?: (report: CommentReport) => void;
+  onSendReply?: (reply: SocialComment) => void;
+  /**
+   * The whole list after a reaction changed one of its comments, and that
+   * comment: a holder that has since changed its own list applies `changed`
+   * by id instead.
+   */
+  onChangeComments?: (comments: SocialComment[], changed: SocialComment) => void;
+  onScrollBeginDrag?: ScrollHandler;
+  onScrollEndDrag?: ScrollHandler;
+  onMomentumScrollBegin?: ScrollHandler;
+  onMomentumScrollEnd?: ScrollHandler;
+  onEndReached?: () => void;
+  /** false: the rows are laid out in a plain column, for a list inside a scroll view. */
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+const GREEN = '#45CA2F';
+
+/** Comments of one object or one comment's replies, without what the viewer has blocked. */
+export function SocialCommentFlatList({
+  comments,
+  parentCommentId,
+  loadReplies,
+  loadMoreReplies,
+  refreshing,
+  onRefresh,
+  endReached,
+  onPressLoadMore,
+  onPressUser,
+  onPressReport,
+  onSendReply,
+  onChangeComments,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  onMomentumScrollBegin,
+  onMomentumScrollEnd,
+  onEndReached,
+  scrollEnabled,
+  style,
+  contentContainerStyle,
+}: SocialCommentFlatListProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const signedIn = useAppSelector(state => !!state.server_data.session?.user);
+
+  // A copy of the input, replaced whenever the input changes.
+  const [input, setInput] = useState(comments);
+  const [shown, setShown] = useState(comments);
+  const latest = useRef(shown);
+  if (input !== comments) {
+    setInput(comments);
+    setShown(comments);
+    latest.current = comments;
+  }
+
+  const blocks = useBlockEntry();
+  const visible = useMemo(() => visibleComments(shown, blocks), [shown, blocks]);
+  const known = useKnownUsers(shown);
+
+  const changeHandler = useRef(onChangeComments);
+  changeHandler.current = onChangeComments;
+  const reactions = useReactionRule<SocialComment>({
+    service: SocialCommentService,
+    logName: 'SocialCommentFlatList',
+    // Applied to the list as it stands when the reply arrives.
+    onResult: updated => {
+      const next = replaceById(latest.current, updated);
+      if (next === latest.current) return;
+      latest.current = next;
+      setShown(next);
+      changeHandler.current?.(next, updated);
+    },
+  });
+
+  const canSendReply = useCallback(() => {
+    if (signedIn) return true;
+    navigateToTab(navigation, 'PROFILE');
+    return false;
+  }, [navigation, signedIn]);
+
+  const onPressLikes = useCallback(
+    (comment: SocialComment) =>
+      navigation.push('SocialReactions', { objectId: comment.id, objectType: 'comment' }),
+    [navigation],
+  );
+
+  const renderRow = (comment: SocialComment) => {
+    const { userId } = SocialUtils.formateCommentBody(comment.body ?? '');
+    return (
+      <SocialCommentFlatListItem
+        comment={comment}
+        targetUser={userId === undefined ? undefined : known.find(user => user.id === userId)}
+        parentCommentId={parentCommentId}
+        loadReplies={loadReplies}
+        loadMoreReplies={loadMoreReplies}
+        canSendReply={canSendReply}
+        onPressUser={onPressUser}
+        onPressLike={reactions.onPress}
+        onSelectReaction={reactions.onSelectReaction}
+        onPressReport={onPressReport}
+        onSendReply={onSendReply}
+        onPressLikes={onPressLikes}
+      />
+    );
+  };
+
+  const footer = endReached ? (
+    <ActivityIndicator size="small" color={GREEN} testID="comments-end-spinner" />
+  ) : onPressLoadMore ? (
+    <Text accessibilityRole="button" style={styles.loadMore} onPress={onPressLoadMore}>
+      {LocalizedTexts['032']}
+    </Text>
+  ) : null;
+
+  // Reply lists and lists inside a scroll view stay plain columns: nested
+  // virtualized lists of one direction neither scroll nor measure well.
+  if (parentCommentId !== undefined || scrollEnabled === false) {
+    return (
+      <View style={[style, contentContainerStyle]}>
+        {visible.map((comment, index) => (
+          <View key={comment.id} style={index > 0 && styles.gap}>
+            {renderRow(comment)}
+          </View>
+        ))}
+        {footer}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={visible}
+      keyExtractor={comment => String(comment.id)}
+      renderItem={({ item }) => renderRow(item)}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={footer}
+      keyboardDismissMode="on-drag"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={!!refreshing}
+            onRefresh={onRefresh}
+            colors={[GREEN]}
+            tintColor={GREEN}
+          />
+        ) : undefined
+      }
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      onEndReached={onEndReached}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 10 },
+  loadMore: { marginTop: 5, color: '#ffffff80', fontSize: 12 },
+});

@@ -1,0 +1,203 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { LocalizedTexts } from '../../app/texts';
+import { Fonts, icons } from '../../app/theme';
+import { SCREEN_WIDTH } from '../../app/widgets';
+import type { Reaction } from './AvailableReactions';
+import { ReactionList } from './ReactionList';
+
+export interface ReactionPickerProps {
+  reactions: readonly Reaction[];
+  selectedReactionId?: number | null;
+  onPress?: () => void;
+  onSelectReaction?: (reaction: Reaction) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export const LONG_PRESS_MS = 300;
+/** The hover moves one reaction per this many px of drag (the items sit 35 apart). */
+const HOVER_STEP = 30;
+const HIT_SLOP = 10;
+
+/** The reaction under a drag of `dx` px from where the finger went down, or -1 for none. */
+export function hoveredIndex(dx: number, stripOffset: number, count: number): number {
+  const index = Math.floor((dx - stripOffset) / HOVER_STEP);
+  return index < 0 || index > count - 1 ? -1 : index;
+}
+
+/**
+ * The reaction button: a tap is the quick like or unlike; holding it opens
+ * the strip above, and a drag along the strip picks a reaction on release.
+ */
+export function ReactionPicker({
+  reactions,
+  selectedReactionId,
+  onPress,
+  onSelectReaction,
+  style,
+  textStyle,
+}: ReactionPickerProps) {
+  const [open, setOpen] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(-1);
+
+  // The gesture reads these as it runs, without waiting for a render.
+  const gesture = useRef({ startX: 0, longPress: false, dragTaken: false, hovered: -1 });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The box's border and inner space until the layout says otherwise.
+  const stripOffset = useRef({ box: 0, list: 11 });
+  const latest = useRef({ reactions, onPress, onSelectReaction });
+  latest.current = { reactions, onPress, onSelectReaction };
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const hover = (index: number) => {
+    gesture.current.hovered = index;
+    setHovered(index);
+  };
+
+  const end = () => {
+    const g = gesture.current;
+    const chosen = g.hovered >= 0 ? latest.current.reactions[g.hovered] : undefined;
+    g.longPress = false;
+    g.dragTaken = false;
+    if (chosen) latest.current.onSelectReaction?.(chosen);
+    setOpen(false);
+    hover(-1);
+  };
+
+  const onResponderGrant = (e: GestureResponderEvent) => {
+    gesture.current = {
+      startX: e.nativeEvent.pageX,
+      longPress: false,
+      dragTaken: false,
+      hovered: -1,
+    };
+    setPressed(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      gesture.current.longPress = true;
+      setOpen(true);
+    }, LONG_PRESS_MS);
+  };
+
+  const onResponderMove = (e: GestureResponderEvent) => {
+    const g = gesture.current;
+    if (!g.longPress) return;
+    g.dragTaken = true;
+    const offset = stripOffset.current.box + stripOffset.current.list;
+    const index = hoveredIndex(
+      e.nativeEvent.pageX - g.startX,
+      offset,
+      latest.current.reactions.length,
+    );
+    if (index !== g.hovered) hover(index);
+  };
+
+  const onResponderRelease = () => {
+    setPressed(false);
+    if (timer.current) {
+      clearTimeout(timer.current);
+      timer.current = null;
+      latest.current.onPress?.();
+      return;
+    }
+    if (gesture.current.longPress) end();
+  };
+
+  const onResponderTerminate = () => {
+    setPressed(false);
+    if (timer.current) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+    if (gesture.current.longPress) end();
+  };
+
+  const selected = reactions.find(reaction => reaction.id === selectedReactionId);
+  const label = selected ? selected.text : LocalizedTexts['027'];
+  const hoveredId = hovered >= 0 ? reactions[hovered]?.id : undefined;
+
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: !!selected }}
+      onAccessibilityTap={() => latest.current.onPress?.()}
+      hitSlop={HIT_SLOP}
+      testID="reaction-picker"
+      onStartShouldSetResponder={() => true}
+      // While the strip is open the drag is the picker's; a list must not take it over.
+      onResponderTerminationRequest={() => !gesture.current.longPress}
+      onResponderGrant={onResponderGrant}
+      onResponderMove={onResponderMove}
+      onResponderRelease={onResponderRelease}
+      onResponderTerminate={onResponderTerminate}
+      style={[styles.control, style]}>
+      <View style={[styles.face, pressed && styles.pressed]} pointerEvents="none">
+        <Image
+          testID="reaction-picker-face"
+          source={selected ? selected.image : icons.reaction.empty}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        <Text style={[styles.label, selected && { color: selected.color }, textStyle]}>
+          {label}
+        </Text>
+      </View>
+      <View
+        pointerEvents={open ? 'auto' : 'none'}
+        testID="reaction-popup"
+        style={[styles.popup, !open && styles.hidden]}>
+        <View style={styles.box} onLayout={e => (stripOffset.current.box = e.nativeEvent.layout.x)}>
+          <ReactionList
+            reactions={reactions}
+            selectedReactionId={hoveredId}
+            style={styles.strip}
+            onLayout={e => (stripOffset.current.list = e.nativeEvent.layout.x)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { height: 20, flexDirection: 'row', alignSelf: 'flex-start' },
+  face: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  pressed: { opacity: 0.5 },
+  picture: { height: '100%', aspectRatio: 1 },
+  label: { marginLeft: 5, fontFamily: Fonts.mainport, fontSize: 12, color: '#ffffff' },
+  popup: {
+    position: 'absolute',
+    left: 0,
+    bottom: '110%',
+    width: SCREEN_WIDTH,
+    flexDirection: 'row',
+    zIndex: 10,
+  },
+  box: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#000000',
+    padding: 10,
+  },
+  strip: { height: 30 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,5 @@
+export { ServerWorksScreen } from './ServerWorksScreen';
+export { ServerModsScreen } from './ServerModsScreen';
+export { ServerModFlatList, cardWidth } from './ServerModFlatList';
+export { ServerModFlatListItem } from './ServerModFlatListItem';
+export { CreatorButton } from './CreatorButton';

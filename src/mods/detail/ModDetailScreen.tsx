@@ -1,0 +1,312 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SocialPostService } from '../../backend/services';
+import type { SocialComment, SocialPost, SocialUser } from '../../backend/types';
+import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
+import { useAdActions } from '../../app/ads/useAdActions';
+import { AppConfig } from '../../app/config';
+import { navigateToTab } from '../../app/navigation/navigateToTab';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { AppService } from '../../app/services/AppService';
+import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
+import { LocalizedTexts } from '../../app/texts';
+import { Colors, ContainerView, Fonts, icons, images } from '../../app/theme';
+import { ButtonBack, Header, TextDescription } from '../../app/widgets';
+import { SocialCommentFlatList, type CommentReport } from '../../community/comments';
+import { AppKeyboardAvoidingView } from '../../community/composer/AppKeyboardAvoidingView';
+import {
+  AvailableReactions,
+  ReactionPicker,
+  ReactionsStatistic,
+  replaceById,
+  useReactionRule,
+} from '../../community/reactions';
+import { edit, install, share, type ModActionsContext } from './modActions';
+import { SocialPostActionView } from './SocialPostActionView';
+
+export const PREVIEW_SIZE = 4;
+
+/** One catalogue mod: picture, reactions, the three actions, description and newest comments. */
+export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetail'>) {
+  const dispatch = useAppDispatch();
+  const viewer = useAppSelector(state => state.server_data.session?.user ?? null);
+  const { showInterstitialThen } = useAdActions();
+  const [post, setPost] = useState<SocialPost>(route.params.post);
+  const [comments, setComments] = useState<SocialComment[]>([]);
+  const shown = useRef(post);
+  shown.current = post;
+  const postId = post.id;
+
+  useFocusEffect(
+    useCallback(() => {
+      SocialPostService.post(postId).then(setPost, () => undefined);
+    }, [postId]),
+  );
+
+  useEffect(() => {
+    SocialPostService.comments(postId, 0, PREVIEW_SIZE, 'desc').then(setComments, error => {
+      console.log('ERROR', 'ModDetailScreen', 'comments', String(error));
+      setComments([]);
+    });
+  }, [postId]);
+
+  const actions = useMemo<ModActionsContext>(
+    () => ({
+      post: () => shown.current,
+      setPost,
+      setLoading: on => dispatch(setModalLoading(on)),
+      navigate: (name, params) => (navigation.navigate as (n: string, p: unknown) => void)(name, params),
+    }),
+    [dispatch, navigation],
+  );
+
+  const reactions = useReactionRule<SocialPost>({
+    service: SocialPostService,
+    onResult: setPost,
+    logName: 'SocialPostDetailScreen',
+  });
+
+  const openComments = () =>
+    showInterstitialThen(() =>
+      navigation.push('SocialComments', { objectId: post.id, objectType: 'post', comments }),
+    );
+
+  const onPressComment = () => {
+    if (!viewer) {
+      navigateToTab(navigation, 'PROFILE');
+      return;
+    }
+    AppKeyboardAvoidingView.show({
+      onPressSend: text => {
+        AppKeyboardAvoidingView.hide();
+        dispatch(setModalLoading(true));
+        SocialPostService.sendComment(shown.current.id, text).then(
+          comment => {
+            dispatch(setModalLoading(false));
+            setPost(p => ({ ...p, comments_count: (p.comments_count ?? 0) + 1 }));
+            setComments(list => [comment, ...list]);
+          },
+          error => {
+            console.log('ERROR', 'CommentFlatListItem', 'sendComment', String(error));
+            dispatch(setModalLoading(false));
+          },
+        );
+      },
+    });
+  };
+
+  const onPressUser = (user: SocialUser) => {
+    if (user.id === viewer?.id) return;
+    showInterstitialThen(() => navigation.push('SocialUserDetail', { user }));
+  };
+  const onPressReport = (report: CommentReport) => navigation.navigate('Report', report);
+
+  return (
+    <View style={styles.screen} testID="screen-ModDetail">
+      <Header leftComponent={<ButtonBack />} />
+      <ScrollView contentContainerStyle={styles.content} testID="mod-detail-scroll">
+        <ContainerView style={styles.picturePanel}>
+          <Image
+            source={{ uri: AppService.getLink(post.thumbnail_url) }}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+          <View style={styles.titleStrip}>
+            <Text style={styles.title} numberOfLines={1}>
+              {post.title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LocalizedTexts['029']}
+              testID="mod-detail-comments-count"
+              onPress={openComments}
+              style={styles.counter}>
+              <Image source={icons.post.comments_count} style={styles.counterIcon} />
+              <Text style={styles.counterText}>{post.comments_count ?? 0}</Text>
+            </Pressable>
+            <View style={styles.counter}>
+              <Image source={icons.post.downloads_count} style={styles.counterIcon} />
+              <Text style={styles.counterText} testID="mod-detail-downloads-count">
+                {post.downloads_count ?? 0}
+              </Text>
+            </View>
+          </View>
+        </ContainerView>
+
+        <ContainerView style={styles.socialPanel}>
+          <View style={styles.socialLeft}>
+            <ReactionPicker
+              reactions={AvailableReactions}
+              selectedReactionId={post.is_liked}
+              onPress={() => reactions.onPress(post)}
+              onSelectReaction={reaction => reactions.onSelectReaction(post, reaction)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LocalizedTexts['028']}
+              testID="mod-detail-comment"
+              onPress={onPressComment}
+              style={styles.commentButton}>
+              <Image source={images.send_comment} style={styles.commentIcon} />
+              <Text style={styles.commentText}>{LocalizedTexts['028']}</Text>
+            </Pressable>
+          </View>
+          <ReactionsStatistic
+            ids={post.reactions}
+            count={post.likes_count}
+            onPressLikes={() =>
+              navigation.push('SocialReactions', { objectId: post.id, objectType: 'post' })
+            }
+          />
+        </ContainerView>
+
+        <View style={styles.actions}>
+          <SocialPostActionView
+            testID="mod-action-edit"
+            title={LocalizedTexts['021']}
+            icon={icons.post.edit}
+            onPress={() => edit(actions)}
+            style={[styles.action, styles.edit]}
+          />
+          <View style={styles.actionRow}>
+            <SocialPostActionView
+              testID="mod-action-install"
+              title={LocalizedTexts['020']}
+              icon={icons.post.download}
+              onPress={() => install(actions)}
+              style={[styles.action, styles.half, styles.install]}
+            />
+            <SocialPostActionView
+              testID="mod-action-share"
+              title={LocalizedTexts['024']}
+              icon={icons.post.share}
+              onPress={() => share(actions)}
+              style={[styles.action, styles.half, styles.share]}
+            />
+          </View>
+        </View>
+
+        {post.description ? (
+          <TextDescription description={post.description} style={styles.description} />
+        ) : (
+          <Text style={[styles.description, styles.noDescription]}>{LocalizedTexts['026']}</Text>
+        )}
+
+        <View style={styles.divider} />
+        <Text style={styles.heading}>{`${LocalizedTexts['029']}:`}</Text>
+
+        {comments.length === 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="mod-detail-first-comment"
+            onPress={onPressComment}
+            style={styles.dashed}>
+            <Text style={styles.dashedText}>{LocalizedTexts['035']}</Text>
+          </Pressable>
+        ) : null}
+        <SocialCommentFlatList
+          comments={comments}
+          loadReplies
+          scrollEnabled={false}
+          onPressUser={onPressUser}
+          onPressReport={onPressReport}
+          onChangeComments={(_list, changed) => setComments(list => replaceById(list, changed))}
+          style={[styles.comments, comments.length >= PREVIEW_SIZE && styles.commentsRoom]}
+        />
+        {comments.length >= PREVIEW_SIZE ? (
+          <View style={styles.showAllBar}>
+            <Pressable
+              accessibilityRole="button"
+              testID="mod-detail-show-all"
+              onPress={openComments}
+              style={styles.showAll}>
+              <Text style={styles.showAllText}>{LocalizedTexts['036']}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+      <AdvertisementBannerView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.screen.background },
+  content: { alignItems: 'center', paddingBottom: 20 },
+  picturePanel: {
+    width: '100%',
+    maxWidth: AppConfig.maxWidth,
+    marginTop: -50,
+    overflow: 'hidden',
+    padding: 0,
+  },
+  picture: { width: '100%', aspectRatio: 2 },
+  titleStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    backgroundColor: '#00000080',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  title: { flex: 1, fontFamily: Fonts.mainport, fontSize: 14, color: '#F5B400' },
+  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  counterIcon: { width: 14, height: 14, marginRight: 4 },
+  counterText: { fontFamily: Fonts.mainport, fontSize: 12, color: '#ffffff' },
+  socialPanel: {
+    width: '100%',
+    maxWidth: AppConfig.maxWidth,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  socialLeft: { flexDirection: 'row', alignItems: 'center' },
+  commentButton: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
+  commentIcon: { width: 30, height: 30 },
+  commentText: { marginLeft: 5, fontFamily: Fonts.mainport, fontSize: 12, color: '#ffffff' },
+  actions: { width: 270, marginTop: 15 },
+  actionRow: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  action: { height: 40 },
+  half: { flex: 1 },
+  edit: { backgroundColor: '#00A3FF' },
+  install: { backgroundColor: '#FF5C00' },
+  share: { backgroundColor: '#A944C2' },
+  description: { width: '90%', marginTop: 15 },
+  noDescription: { color: '#ffffff80', fontSize: 12 },
+  divider: { width: '90%', height: 1, backgroundColor: '#ffffff40', marginTop: 15 },
+  heading: {
+    width: '90%',
+    marginTop: 10,
+    fontFamily: Fonts.mainport,
+    fontSize: 14,
+    color: '#ffffff',
+  },
+  dashed: {
+    width: '90%',
+    height: 80,
+    marginTop: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#ffffff80',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dashedText: { color: '#ffffff', fontFamily: Fonts.inter, fontSize: 14 },
+  comments: { width: '90%', marginTop: 10 },
+  commentsRoom: { marginBottom: 60 },
+  showAllBar: { width: '100%', alignItems: 'center' },
+  showAll: {
+    width: 300,
+    height: 40,
+    backgroundColor: '#45CA2F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  showAllText: { fontFamily: Fonts.mainport, fontSize: 14, color: '#ffffff' },
+});

@@ -1,0 +1,160 @@
+import { errorText } from '../../backend/errors';
+import { SocialPostService } from '../../backend/services';
+import type { SocialPost } from '../../backend/types';
+import type { LocalModFile, RootStackParamList } from '../../app/navigation/types';
+import { AppService } from '../../app/services/AppService';
+import { readMelmodFile } from '../../editor/loadDocument';
+import { FileService } from '../files/FileService';
+import { checkAndRequestPermissions } from '../files/checkAndRequestPermissions';
+import { getMods, shareOpen } from '../files/modFiles';
+
+/** The overlay closes before the next screen or dialog opens. */
+export const AFTER_OVERLAY_MS = 400;
+
+type Navigate = <R extends keyof RootStackParamList>(
+  route: R,
+  params: RootStackParamList[R],
+) => void;
+
+export interface ModActionsContext {
+  /** The post as shown now. */
+  post(): SocialPost;
+  setPost(post: SocialPost): void;
+  setLoading(on: boolean): void;
+  navigate: Navigate;
+}
+
+const later = (run: () => void) => setTimeout(run, AFTER_OVERLAY_MS);
+
+function showInfo(navigate: Navigate, description: string) {
+  navigate('ModalCustom', {
+    title: 'INFO',
+    description,
+    button_left_type: 'OK',
+    onPressLeft: () => undefined,
+  });
+}
+
+async function askPermission() {
+  // The flows go on whatever the answer.
+  await checkAndRequestPermissions().catch(() => false);
+}
+
+/**
+ * Install and Share: the backend counts the download and names the archive,
+ * which is fetched into Temporary and unpacked; `action` runs on the folder.
+ */
+async function downloadChain(
+  context: ModActionsContext,
+  action: (folder: string, resource: string) => Promise<void>,
+) {
+  await askPermission();
+  context.setLoading(true);
+  let resource: string;
+  try {
+    const reply = await SocialPostService.download(context.post().id);
+    context.setPost(reply.post);
+    const address = reply.meta?.download_urls?.file_url;
+    // A reply without the archive's address is a failed download, not a crash with the overlay up.
+    if (typeof address !== 'string' || !address) {
+      context.setLoading(false);
+      console.log('err', 'no download address in the reply');
+      return;
+    }
+    resource = AppService.getLink(address);
+  } catch (error) {
+    console.log('ERROR', 'ModDetailScreen', 'download', errorText(error));
+    context.setLoading(false);
+    later(() => showInfo(context.navigate, errorText(error)));
+    return;
+  }
+  let folder: string;
+  try {
+    folder = await FileService.downloadTemporaryMod({ resource });
+  } catch (error) {
+    context.setLoading(false);
+    console.log('err', String(error));
+    return;
+  }
+  console.log('path', folder);
+  context.setLoading(false);
+  later(() => {
+    action(folder, resource).catch(error => console.log('err', String(error)));
+  });
+}
+
+export function install(context: ModActionsContext): Promise<void> {
+  const post = context.post();
+  return downloadChain(context, async folder => {
+    const mods = await getMods(folder, false);
+    context.navigate('ModSelector', { post, action_type: 'install', mods });
+  });
+}
+
+export function share(context: ModActionsContext): Promise<void> {
+  return downloadChain(context, async (folder, resource) => {
+    const mods = await getMods(folder, false);
+    if (mods.length > 1) {
+      await shareOpen({ url: `file://${FileService.pathArchiveOfTemporaryMod({ resource })}` });
+    } else if (mods.length === 1) {
+      await shareOpen({ url: `file://${mods[0]!.path}` });
+    }
+  });
+}
+
+/** Edit fetches the post's own file first and counts the download only once there is a document. */
+export async function edit(context: ModActionsContext): Promise<void> {
+  await askPermission();
+  context.setLoading(true);
+  let folder: string;
+  try {
+    folder = await FileService.downloadTemporaryMod({
+      resource: AppService.getLink(context.post().file_url),
+    });
+  } catch (error) {
+    context.setLoading(false);
+    console.log('err', String(error));
+    return;
+  }
+  context.setLoading(false);
+  later(() => {
+    editDownloaded(context, folder).catch(error => console.log('err', String(error)));
+  });
+}
+
+async function editDownloaded(context: ModActionsContext, folder: string) {
+  const files = await getMods(folder, true);
+  if (files.length === 0) {
+    showInfo(context.navigate, 'This mod is not available for edit');
+    return;
+  }
+  await proceedEdit(context, files);
+}
+
+async function proceedEdit(context: ModActionsContext, files: LocalModFile[]) {
+  const post = context.post();
+  let reply;
+  try {
+    reply = await SocialPostService.download(post.id);
+  } catch (error) {
+    console.log('ERROR', 'ModDetailScreen', 'proceedEdit', errorText(error));
+    context.setLoading(false);
+    later(() => showInfo(context.navigate, errorText(error)));
+    return;
+  }
+  if (files.length > 1) {
+    context.navigate('ModSelector', { post, action_type: 'edit', mods: files });
+  } else {
+    try {
+      const json = await readMelmodFile(files[0]!.path);
+      context.navigate('Editor', { json });
+    } catch {
+      context.navigate('Alert', {
+        title: 'Attention',
+        message: 'You can not edit this mod',
+        actions: [{ title: 'Close', onPress: () => undefined }],
+      });
+    }
+  }
+  context.setPost(reply.post);
+}
