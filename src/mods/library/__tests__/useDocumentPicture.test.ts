@@ -12,9 +12,12 @@ it('keeps the picture of the entry shown when an earlier read lands late', async
     .mockImplementation(path => new Promise(resolve => reads.set(path, resolve)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-  const { result, rerender } = renderHook(({ path }: { path: string }) => useDocumentPicture(path), {
-    initialProps: { path: '/a.melmod' },
-  });
+  const { result, rerender } = renderHook(
+    ({ path }: { path: string }) => useDocumentPicture(path),
+    {
+      initialProps: { path: '/a.melmod' },
+    },
+  );
   rerender({ path: '/b.melmod' });
   await act(async () => reads.get('/b.melmod')!(documentWithIcon([1, 2, 3])));
   await act(async () => reads.get('/a.melmod')!(documentWithIcon([9, 9, 9])));
