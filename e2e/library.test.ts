@@ -116,11 +116,7 @@ test('empty library → CREATE MOD → interstitial → creator tabs → a templ
 
   // Saved from the template, it is the library's first card, with the template's icon.
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  const ad = page.getByTestId('ad-rewarded');
-  await ad.waitFor({ timeout: 1500 }).then(
-    () => page.getByTestId('ad-rewarded-claim').click({ timeout: 8000 }),
-    () => undefined,
-  );
+  await pastRewarded();
   await page.getByText('Robot saved').waitFor();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('my-mod-Robot.melmod').waitFor();
@@ -200,7 +196,27 @@ test('created files show as cards with their pictures, survive a reload and are 
   await page.getByTestId('no-items-my-works').waitFor();
 });
 
-test('arriving with a workName opens publishing once; later visits open nothing', async () => {
+/** Sits through a rewarded ad when the kit shows one, and claims the reward. */
+async function pastRewarded() {
+  const ad = page.getByTestId('ad-rewarded');
+  await ad.waitFor({ timeout: 1500 }).then(
+    () => page.getByTestId('ad-rewarded-claim').click({ timeout: 8000 }),
+    () => undefined,
+  );
+}
+
+/** From the card's Edit, through the editor, to its after-save question. */
+async function editAndSave(name: string) {
+  await page.getByTestId(`my-mod-${name}.melmod`).getByRole('button', { name: 'Edit' }).click();
+  await pastRewarded();
+  await page.getByLabel('Mod name').waitFor();
+  assert.equal(await page.getByLabel('Mod name').inputValue(), name);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await pastRewarded();
+  await page.getByText(`${name} saved`).waitFor();
+}
+
+test('signed in with a link, Publish after a save opens publishing once; Ok opens nothing', async () => {
   await putFiles({ 'Robot.melmod': documentText('Robot', picture(0, 200, 0)) });
   await page.waitForFunction(() => (window as any).__quillmereStore.getState().server_data.session);
   await page.evaluate(() => {
@@ -214,22 +230,23 @@ test('arriving with a workName opens publishing once; later visits open nothing'
   await openMyWorks();
   await page.getByTestId('my-mod-Robot.melmod').getByText('Unpublish').waitFor();
 
-  await page.evaluate(() =>
-    (window as any).__quillmereNavigate('TabBar', {
-      screen: 'MY WORKS',
-      params: { workName: 'Robot' },
-    }),
-  );
+  await editAndSave('Robot');
+  await screenshot(page, 'library-08-publish-question');
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
   const publish = page.getByTestId('screen-SocialPublish');
   await publish.waitFor();
-  assert.match((await publish.textContent()) ?? '', /Robot\.melmod/);
+  assert.match((await publish.textContent()) ?? '', /"name": "Robot\.melmod"/);
   assert.match((await publish.textContent()) ?? '', /Quillmere\/Created\/Robot\.melmod/);
-  await screenshot(page, 'library-08-publish');
   await page.goBack();
   await publish.waitFor({ state: 'detached' });
-
   await page.getByRole('tab', { name: 'Mods' }).click();
   await openMyWorks();
+  await page.waitForTimeout(500);
+  assert.equal(await publish.count(), 0);
+
+  await editAndSave('Robot');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByTestId('my-mod-Robot.melmod').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await publish.count(), 0);
 });
