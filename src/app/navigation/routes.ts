@@ -11,6 +11,7 @@ import { TabBarScreen } from '../tabbar/TabBarScreen';
 import { SocialBlockedPostsScreen, SocialBlockedUsersScreen } from '../../community/blocks';
 import { ReportScreen } from '../../community/report/ReportScreen';
 import { ModDetailScreen } from '../../mods/detail/ModDetailScreen';
+import { ModSelector } from '../../mods/selector/ModSelector';
 import { StandInScreen } from './StandInScreen';
 import type { RootRouteName } from './types';
 
@@ -48,7 +49,7 @@ export const routes: Record<Presentation, RouteEntry[]> = {
     { name: 'Alert', component: AlertScreen },
     { name: 'ModalAction', component: ModalAction },
     { name: 'ModalCustom', component: ModalCustom },
-    { name: 'ModSelector', component: StandInScreen },
+    { name: 'ModSelector', component: ModSelector },
     { name: 'Report', component: ReportScreen },
     { name: 'TermsOfUsePopup', component: StandInScreen },
     { name: 'ValuePicker', component: ValuePickerScreen },

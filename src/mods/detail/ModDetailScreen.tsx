@@ -56,7 +56,8 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
       post: () => shown.current,
       setPost,
       setLoading: on => dispatch(setModalLoading(on)),
-      navigate: (name, params) => (navigation.navigate as (n: string, p: unknown) => void)(name, params),
+      navigate: (name, params) =>
+        (navigation.navigate as (n: string, p: unknown) => void)(name, params),
     }),
     [dispatch, navigation],
   );

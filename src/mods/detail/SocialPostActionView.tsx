@@ -20,7 +20,13 @@ export interface SocialPostActionViewProps {
 }
 
 /** An action button of a post: icon and title on a frame over the caller's colour. */
-export function SocialPostActionView({ title, icon, onPress, style, testID }: SocialPostActionViewProps) {
+export function SocialPostActionView({
+  title,
+  icon,
+  onPress,
+  style,
+  testID,
+}: SocialPostActionViewProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,5 +54,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 16, height: 16, tintColor: '#ffffff' },
-  title: { marginLeft: 10, fontFamily: Fonts.mainport, fontSize: 10, color: '#ffffff', flexShrink: 1 },
+  title: {
+    marginLeft: 10,
+    fontFamily: Fonts.mainport,
+    fontSize: 10,
+    color: '#ffffff',
+    flexShrink: 1,
+  },
 });

@@ -108,6 +108,10 @@ export const fileSystem = {
   async writeFileBase64(path, base64) {
     await this.writeFile(path, base64ToBytes(base64));
   },
+  async writeBatch({ folders, files }) {
+    for (const folder of folders) await this.makeFolder(folder);
+    for (const file of files) await this.writeFile(file.path, file.data);
+  },
   exists: async path => (await kind(toPath(path))) !== null,
   isFolder: async path => (await kind(toPath(path))) === 'folder',
   async makeFolder(path) {

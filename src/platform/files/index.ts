@@ -65,6 +65,10 @@ export const fileSystem = {
     }
   },
   writeFileBase64: (path, base64) => writeBase64(toPath(path), base64),
+  async writeBatch({ folders, files }) {
+    for (const folder of folders) await this.makeFolder(folder);
+    for (const file of files) await this.writeFile(file.path, file.data);
+  },
   exists: path => fs.exists(toPath(path)),
   isFolder: path => fs.isDir(toPath(path)),
   makeFolder: path => makeFolder(toPath(path)),

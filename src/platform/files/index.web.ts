@@ -166,6 +166,19 @@ export const fileSystem = {
   },
   writeFile: (path, data) => putFile(toPath(path), toBlob(data)),
   writeFileBase64: (path, base64) => putFile(toPath(path), toBlob(base64ToBytes(base64))),
+  // One transaction for the whole batch: a browser commits each transaction
+  // on its own, and that, not the copying, is what many small files cost.
+  async writeBatch({ folders, files: batch }) {
+    const store = await files('readwrite');
+    const written = Promise.all([
+      ...folders.map(folder => request(store.put(true, toPath(folder) + FOLDER_MARK))),
+      ...batch.map(file => request(store.put(toBlob(file.data), toPath(file.path)))),
+    ]);
+    // Commit now rather than when the page next idles: the caller goes on
+    // unpacking meanwhile, and would otherwise hold the commit back.
+    store.transaction.commit?.();
+    await written;
+  },
   async exists(path) {
     const target = toPath(path);
     return (await isFile(target)) || isFolder(target);

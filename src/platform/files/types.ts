@@ -18,6 +18,14 @@ export interface RandomAccessFile {
 /** Text is written as UTF-8; a list of pieces is written one after another. */
 export type FileData = Uint8Array | string | readonly Uint8Array[];
 
+/** Folders to make and files to write together, for many small files at once. */
+export interface WriteBatch {
+  /** Made in order; each one's parent must exist already or come earlier in the list. */
+  folders: string[];
+  /** Written after the folders, replacing files; each one's folder must exist or be in `folders`. */
+  files: { path: string; data: FileData }[];
+}
+
 /**
  * The app's file layer. Paths are absolute; a "file://" address is accepted
  * wherever a path is (it stands for the path after the prefix). Folders are
@@ -36,6 +44,12 @@ export interface AppFileSystem {
   /** Replaces an existing file; makes missing parent folders. */
   writeFile(path: string, data: FileData): Promise<void>;
   writeFileBase64(path: string, base64: string): Promise<void>;
+  /**
+   * Makes and writes a batch in one go where the platform can (much faster
+   * than one by one in the browser). Unlike `writeFile`, it checks nothing:
+   * the caller knows that no entry of the batch is in another's way.
+   */
+  writeBatch(batch: WriteBatch): Promise<void>;
   /** Whether a file or a folder is at the path. */
   exists(path: string): Promise<boolean>;
   isFolder(path: string): Promise<boolean>;

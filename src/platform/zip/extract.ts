@@ -1,6 +1,6 @@
-import { Inflate } from 'fflate';
+import { Inflate, inflateSync } from 'fflate';
 import { joinPath, nameOf, parentOf } from '../files/paths';
-import type { AppFileSystem, RandomAccessFile } from '../files/types';
+import type { AppFileSystem, RandomAccessFile, WriteBatch } from '../files/types';
 import { readCentralDirectory, readExactly, u16, u32, type CentralEntry } from './centralDirectory';
 import { crc32 } from './crc32';
 import { DEFAULT_MAX_UNPACKED_BYTES, UnsafeArchiveError, type UnzipOptions } from './types';
@@ -11,8 +11,13 @@ const DEFLATED = 8;
 const ENCRYPTED = 0x1;
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
-/** How much of the archive is read at a time. */
+/** How much of an entry's data is inflated at a time. */
 const READ_SIZE = 1 << 20;
+/** How much of the archive is read from the file at a time. */
+const WINDOW_SIZE = 4 << 20;
+/** A batch of unpacked files is written once it holds this much, or this many files. */
+const BATCH_BYTES = 8 << 20;
+const BATCH_FILES = 500;
 
 interface PlannedEntry {
   entry: CentralEntry;
@@ -113,37 +118,83 @@ async function inflateEntry(
   start: number,
 ): Promise<Uint8Array[]> {
   const quoted = JSON.stringify(entry.name);
+  const damaged = (error: unknown) =>
+    error instanceof UnsafeArchiveError
+      ? error
+      : new UnsafeArchiveError(`Entry ${quoted} is damaged`);
   const pieces: Uint8Array[] = [];
   let length = 0;
   let crc = 0;
   const take = (piece: Uint8Array) => {
     length += piece.length;
     // Stop as soon as the entry outgrows its header, before it fills memory.
-    if (length > entry.size)
+    if (length > entry.size) {
       throw new UnsafeArchiveError(`Entry ${quoted} is longer than its header says`);
+    }
     crc = crc32(piece, crc);
     pieces.push(piece);
   };
-  const inflater = entry.method === DEFLATED ? new Inflate(piece => take(piece)) : null;
   const end = start + entry.compressedSize;
-  for (let at = start; at < end || (at === start && inflater);) {
-    const chunk = await archive.read(at, Math.min(READ_SIZE, end - at));
-    at += chunk.length;
-    const last = at >= end;
+  if (entry.method === DEFLATED && entry.compressedSize <= READ_SIZE) {
+    // The usual small entry in one go, into a buffer one byte longer than its
+    // header says: a longer entry fills that byte, and inflating stops there.
+    const data = await archive.read(start, entry.compressedSize);
     try {
-      if (inflater) inflater.push(chunk, last);
-      else take(chunk);
+      take(inflateSync(data, { out: new Uint8Array(entry.size + 1) }));
     } catch (error) {
-      if (error instanceof UnsafeArchiveError) throw error;
-      throw new UnsafeArchiveError(`Entry ${quoted} is damaged`);
+      throw damaged(error);
     }
-    if (last) break;
+  } else {
+    const inflater = entry.method === DEFLATED ? new Inflate(piece => take(piece)) : null;
+    for (let at = start; at < end || (at === start && inflater);) {
+      const chunk = await archive.read(at, Math.min(READ_SIZE, end - at));
+      at += chunk.length;
+      const last = at >= end;
+      try {
+        if (inflater) inflater.push(chunk, last);
+        // A copy: the chunk is a view of the whole read window.
+        else take(chunk.slice());
+      } catch (error) {
+        throw damaged(error);
+      }
+      if (last) break;
+    }
   }
-  if (length !== entry.size)
+  if (length !== entry.size) {
     throw new UnsafeArchiveError(`Entry ${quoted} is shorter than its header says`);
+  }
   if (crc !== entry.crc)
     throw new UnsafeArchiveError(`Entry ${quoted} does not match its checksum`);
   return pieces;
+}
+
+/**
+ * Serves the small reads of headers and entries from one larger window of
+ * the archive: each read of the platform's file has a fixed cost (in the
+ * browser a trip to its storage), so thousands of small ones would dominate.
+ */
+function windowed(file: RandomAccessFile): RandomAccessFile {
+  let start = 0;
+  let window: Uint8Array = new Uint8Array(0);
+  return {
+    size: file.size,
+    async read(offset, length) {
+      if (offset < start || offset + length > start + window.length) {
+        start = offset;
+        window = await file.read(offset, Math.max(length, WINDOW_SIZE));
+      }
+      return window.subarray(offset - start, offset - start + length);
+    },
+  };
+}
+
+/** Everything under a folder, path → whether it is a file. */
+async function present(files: AppFileSystem, folder: string, found = new Map<string, boolean>()) {
+  for (const entry of await files.list(folder)) {
+    found.set(entry.path, entry.isFile);
+    if (!entry.isFile) await present(files, entry.path, found);
+  }
+  return found;
 }
 
 /** Unpacks the archive at `archivePath` into `folder` (see `Unzipper`). */
@@ -153,43 +204,70 @@ export async function extract(
   folder: string,
   options: UnzipOptions = {},
 ): Promise<void> {
-  const archive = await files.openRandomAccess(archivePath);
+  const archive = windowed(await files.openRandomAccess(archivePath));
   const directory = await readCentralDirectory(archive);
   const reserved = parentOf(archivePath) === folder ? nameOf(archivePath) : null;
-  const entries = plan(
-    directory.entries,
-    reserved,
-    options.maxUnpackedBytes ?? DEFAULT_MAX_UNPACKED_BYTES,
-  );
+  const limit = options.maxUnpackedBytes ?? DEFAULT_MAX_UNPACKED_BYTES;
+  const entries = plan(directory.entries, reserved, limit);
 
   const made: string[] = [];
-  const known = new Set<string>();
-  const ensureFolder = async (parts: string[]) => {
+  if (!(await files.exists(folder))) {
+    await files.makeFolder(folder);
+    made.push(folder);
+  }
+  // What the folder held before: the entries were checked against each other, this checks them against it.
+  const existing = await present(files, folder);
+  const inTheWay = (path: string, asFile: boolean) => {
+    if (existing.get(path) === !asFile) {
+      throw new UnsafeArchiveError(
+        `${JSON.stringify(path)} is in the way of the archive's entries`,
+      );
+    }
+  };
+
+  let batch: WriteBatch = { folders: [], files: [] };
+  let batchBytes = 0;
+  let writing: Promise<void> = Promise.resolve();
+  // Writes a full batch while the next one is inflated; at most one is in flight.
+  const flush = async () => {
+    const full = batch;
+    batch = { folders: [], files: [] };
+    batchBytes = 0;
+    await writing;
+    writing = files.writeBatch(full);
+  };
+  const addFolders = (parts: string[]) => {
     let path = folder;
     for (const part of parts) {
       path = joinPath(path, part);
-      if (known.has(path)) continue;
-      if (!(await files.exists(path))) {
-        await files.makeFolder(path);
-        made.push(path);
-      }
-      known.add(path);
+      inTheWay(path, false);
+      if (existing.has(path)) continue;
+      existing.set(path, false);
+      batch.folders.push(path);
+      made.push(path);
     }
   };
+
   try {
     for (const { entry, parts, isFolder } of entries) {
       if (isFolder) {
-        await ensureFolder(parts);
+        addFolders(parts);
         continue;
       }
       const start = await dataStart(archive, entry, directory.offset);
       const data = await inflateEntry(archive, entry, start);
-      await ensureFolder(parts.slice(0, -1));
+      addFolders(parts.slice(0, -1));
       const path = joinPath(folder, parts.join('/'));
+      inTheWay(path, true);
       made.push(path);
-      await files.writeFile(path, data);
+      batch.files.push({ path, data });
+      batchBytes += entry.size;
+      if (batchBytes >= BATCH_BYTES || batch.files.length >= BATCH_FILES) await flush();
     }
+    await flush();
+    await writing;
   } catch (error) {
+    await writing.catch(() => undefined);
     for (const path of made.reverse()) await files.remove(path).catch(() => undefined);
     throw error;
   }

@@ -47,6 +47,11 @@ export function renderStack(): TestRef {
               <Stack.Screen key={route.name} name={route.name} component={route.component} />
             ))}
           </Stack.Group>
+          <Stack.Group screenOptions={{ presentation: 'modal' }}>
+            {routes.sheet.map(route => (
+              <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            ))}
+          </Stack.Group>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -5,15 +5,9 @@ import {
   READ_EXTERNAL_STORAGE as READ,
   WRITE_EXTERNAL_STORAGE as WRITE,
 } from '../../../platform/permissions';
-import { holdAppOpenAds, releaseAppOpenAds } from '../../../platform/ads';
+import { fakeAds } from '../../../platform/ads/fake';
 import { checkAndRequestPermissions } from '../checkAndRequestPermissions';
 import { getMods, shareOpen } from '../modFiles';
-
-jest.mock('../../../platform/ads', () => ({
-  ...jest.requireActual('../../../platform/ads/fake'),
-  holdAppOpenAds: jest.fn(),
-  releaseAppOpenAds: jest.fn(),
-}));
 
 const folder = `${fileSystem.downloadDir}/Quillmere/Temporary`;
 const names = (entries: { path: string }[]) =>
@@ -73,7 +67,7 @@ describe('getMods', () => {
 describe('shareOpen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.clearAllMocks();
+    fakeAds.reset();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -88,10 +82,11 @@ describe('shareOpen', () => {
         shareOpen({ title: 'a.melmod', url: `file://${folder}/a.melmod` }),
       ).resolves.toBe(outcome);
       expect(fakeShare.opened).toEqual([{ title: 'a.melmod', url: `file://${folder}/a.melmod` }]);
-      expect(holdAppOpenAds).toHaveBeenCalled();
-      expect(releaseAppOpenAds).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(1000);
-      expect(releaseAppOpenAds).toHaveBeenCalledTimes(1);
+      expect(fakeAds.holdCount()).toBe(1);
+      jest.advanceTimersByTime(999);
+      expect(fakeAds.holdCount()).toBe(1);
+      jest.advanceTimersByTime(1);
+      expect(fakeAds.holdCount()).toBe(0);
     },
   );
 
