@@ -136,8 +136,14 @@ test('edit a template, add a box and a polygon, and save it into the library', a
   await page.getByTestId('icon-preview').locator('img').first().waitFor({ state: 'attached' });
   await screenshot(page, 'editor-01-file-settings');
 
+  await page.getByRole('tab', { name: 'Select Texture' }).click();
+  await button('More pixels per unit').click();
+  await page.getByTestId('pixels-per-unit').getByText('9').waitFor();
+  await screenshot(page, 'editor-01b-texture');
+
   await page.getByRole('tab', { name: 'Set Properties' }).click();
   await page.getByRole('checkbox', { name: 'Can glow' }).click();
+  await screenshot(page, 'editor-01c-properties');
 
   await page.getByRole('tab', { name: 'Set Colliders' }).click();
   await button('Add New Collider').click();
@@ -162,11 +168,13 @@ test('edit a template, add a box and a polygon, and save it into the library', a
   assert.equal(saved.iconHeight, 500);
   assert.deepEqual(saved.icon.slice(0, 4), [137, 80, 78, 71]);
   assert.equal(saved.parts[0].canGlow, true);
+  assert.equal(saved.parts[0].pixelsPerUnit, 9);
   assert.equal(saved.parts[0].layer, 'Top');
   assert.equal(saved.author['7'], 'kept');
   const [boxCollider, polygon] = saved.parts[0].collidersJson.map((t: string) => JSON.parse(t));
   assert.deepEqual(boxCollider.position, { x: 0, y: 0.25 });
-  assert.deepEqual(boxCollider.size, { x: 1, y: 1 });
+  // A new box covers the whole texture: 8 pixels at 9 per unit.
+  assert.deepEqual(boxCollider.size, { x: 8 / 9, y: 8 / 9 });
   assert.equal(polygon.colliderIndex, 3);
   assert.deepEqual(polygon.points, [
     { x: 0, y: 0 },

@@ -1,6 +1,6 @@
 import { strFromU8 } from 'fflate';
 import { fileSystem } from '../platform/files';
-import { loadMelmodDocument, readMelmodText, type MelmodDocument } from './model';
+import { readMelmodText, type MelmodDocument } from './model';
 
 /** The document of a library file, read as UTF-8, with its bare name. */
 export async function readMelmodFile(path: string): Promise<MelmodDocument> {
@@ -13,5 +13,3 @@ export function baseName(path: string): string {
   const dot = path.lastIndexOf('.');
   return path.slice(start, dot >= start ? dot : path.length);
 }
-
-export { loadMelmodDocument };

@@ -190,6 +190,27 @@ export function orderedKeys(object: object): string[] {
   return kept.concat(own.filter(key => !known.has(key)));
 }
 
+/**
+ * A deep copy of a JSON value whose objects keep the key order of the
+ * original (strings are shared, so a large texture costs nothing).
+ */
+export function copyJson<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(item => copyJson(item)) as T;
+  const copy: Record<string, unknown> = {};
+  const keys = orderedKeys(value);
+  for (const key of keys) {
+    Object.defineProperty(copy, key, {
+      value: copyJson((value as Record<string, unknown>)[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  if (keyOrders.has(value)) keyOrders.set(copy, keys);
+  return copy as T;
+}
+
 const writeString = (text: string) => JSON.stringify(text);
 
 function isPrimitive(value: unknown): boolean {
