@@ -91,7 +91,7 @@ async function cardPicture(name: string): Promise<string | null> {
     .getAttribute('src');
 }
 
-test('empty library → CREATE MOD → interstitial → creator tabs → a template opens in the editor', async () => {
+test('empty library → CREATE MOD → interstitial → creator tabs → a template opens in the editor and saves into the library', async () => {
   await openMyWorks();
   await page.getByText('Create your first mod').waitFor();
   await screenshot(page, 'library-01-empty');
@@ -110,9 +110,18 @@ test('empty library → CREATE MOD → interstitial → creator tabs → a templ
   await page.getByRole('tab', { name: 'Living' }).click();
   await page.getByRole('button', { name: 'Robot' }).click();
   await pastInterstitial();
-  await page.getByTestId('screen-Editor').waitFor();
-  const json = await page.getByTestId('screen-Editor').textContent();
-  assert.match(json ?? '', /"uniqueId": "Robot\d{16}"/);
+  const name = page.getByLabel('Mod name');
+  await name.waitFor();
+  assert.equal(await name.inputValue(), 'Robot');
+
+  // Saved from the template, it is the library's first card, with the template's icon.
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await pastRewarded();
+  await page.getByText('Robot saved').waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('my-mod-Robot.melmod').waitFor();
+  assert.match((await cardPicture('Robot.melmod')) ?? '', /^data:image\/png;base64,iVBORw0KGgo/);
+  await screenshot(page, 'library-03-saved-template');
 });
 
 test('faulty templates: the alert for what is no document, and a stalled one gives up after 15 s', async () => {
@@ -123,7 +132,7 @@ test('faulty templates: the alert for what is no document, and a stalled one giv
     await pastInterstitial();
     await page.getByText('You can not edit this mod').waitFor();
     assert.ok(await page.getByText('Attention').isVisible());
-    if (name === 'Error page') await screenshot(page, 'library-03-template-alert');
+    if (name === 'Error page') await screenshot(page, 'library-04-template-alert');
     await page.getByText('Close', { exact: true }).click();
     await page.getByText('You can not edit this mod').waitFor({ state: 'detached' });
   }
@@ -151,7 +160,7 @@ test('created files show as cards with their pictures, survive a reload and are 
   await page.getByTestId('my-mod-Robot.melmod').waitFor();
   assert.equal(await cardPicture('Robot.melmod'), dataAddress(red));
   assert.equal(await cardPicture('Sword.melmod'), dataAddress(blue));
-  await screenshot(page, 'library-04-cards');
+  await screenshot(page, 'library-05-cards');
 
   await page.reload();
   await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
@@ -166,7 +175,7 @@ test('created files show as cards with their pictures, survive a reload and are 
     await sheet.getByTestId('my-mod-actions-picture').locator('img').getAttribute('src'),
     dataAddress(red),
   );
-  await screenshot(page, 'library-05-sheet');
+  await screenshot(page, 'library-06-sheet');
   await sheet.getByRole('button', { name: 'Delete' }).click();
   await page.getByText('Delete Robot').waitFor();
   await page.getByText('Yes', { exact: true }).click();
@@ -175,7 +184,7 @@ test('created files show as cards with their pictures, survive a reload and are 
   // Through the corner button: the delete sheet reports once the file is gone.
   await page.getByRole('button', { name: 'Delete Sword' }).click();
   await page.getByTestId('modal-action').waitFor();
-  await screenshot(page, 'library-06-delete-sheet');
+  await screenshot(page, 'library-07-delete-sheet');
   await page.getByTestId('modal-action-button').click();
   await page.getByText('Successfully deleted.').waitFor();
   await page.getByTestId('modal-action').waitFor({ state: 'detached' });
@@ -187,7 +196,27 @@ test('created files show as cards with their pictures, survive a reload and are 
   await page.getByTestId('no-items-my-works').waitFor();
 });
 
-test('arriving with a workName opens publishing once; later visits open nothing', async () => {
+/** Sits through a rewarded ad when the kit shows one, and claims the reward. */
+async function pastRewarded() {
+  const ad = page.getByTestId('ad-rewarded');
+  await ad.waitFor({ timeout: 1500 }).then(
+    () => page.getByTestId('ad-rewarded-claim').click({ timeout: 8000 }),
+    () => undefined,
+  );
+}
+
+/** From the card's Edit, through the editor, to its after-save question. */
+async function editAndSave(name: string) {
+  await page.getByTestId(`my-mod-${name}.melmod`).getByRole('button', { name: 'Edit' }).click();
+  await pastRewarded();
+  await page.getByLabel('Mod name').waitFor();
+  assert.equal(await page.getByLabel('Mod name').inputValue(), name);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await pastRewarded();
+  await page.getByText(`${name} saved`).waitFor();
+}
+
+test('signed in with a link, Publish after a save opens publishing once; Ok opens nothing', async () => {
   await putFiles({ 'Robot.melmod': documentText('Robot', picture(0, 200, 0)) });
   await page.waitForFunction(() => (window as any).__quillmereStore.getState().server_data.session);
   await page.evaluate(() => {
@@ -201,22 +230,23 @@ test('arriving with a workName opens publishing once; later visits open nothing'
   await openMyWorks();
   await page.getByTestId('my-mod-Robot.melmod').getByText('Unpublish').waitFor();
 
-  await page.evaluate(() =>
-    (window as any).__quillmereNavigate('TabBar', {
-      screen: 'MY WORKS',
-      params: { workName: 'Robot' },
-    }),
-  );
+  await editAndSave('Robot');
+  await screenshot(page, 'library-08-publish-question');
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
   const publish = page.getByTestId('screen-SocialPublish');
   await publish.waitFor();
-  assert.match((await publish.textContent()) ?? '', /Robot\.melmod/);
+  assert.match((await publish.textContent()) ?? '', /"name": "Robot\.melmod"/);
   assert.match((await publish.textContent()) ?? '', /Quillmere\/Created\/Robot\.melmod/);
-  await screenshot(page, 'library-07-publish');
   await page.goBack();
   await publish.waitFor({ state: 'detached' });
-
   await page.getByRole('tab', { name: 'Mods' }).click();
   await openMyWorks();
+  await page.waitForTimeout(500);
+  assert.equal(await publish.count(), 0);
+
+  await editAndSave('Robot');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByTestId('my-mod-Robot.melmod').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await publish.count(), 0);
 });

@@ -118,3 +118,49 @@ test('Edit mode opens a document in the editor and refuses one that does not par
   await name.waitFor();
   assert.equal(await name.inputValue(), 'Железный меч');
 });
+
+/** A catalogue post of the seed's "Packs" category, by title, as the backend sends it. */
+async function packPost(title: string) {
+  const reply = await fetch(`${stack.backendUrl}/api/v1/content?category_id=5&limit=100`);
+  const { posts } = (await reply.json()) as { posts: Array<{ title: string }> };
+  return posts.find(post => post.title === title)!;
+}
+
+async function openDetail(title: string) {
+  const post = await packPost(title);
+  await page.evaluate(`window.__quillmereNavigate('ModDetail', ${JSON.stringify({ post })})`);
+  await page.getByTestId('mod-action-install').waitFor();
+}
+
+const rowNames = () =>
+  page.getByTestId('mod-selector-row').evaluateAll(rows => rows.map(row => row.textContent));
+
+test('a nested archive unpacks without "__MACOSX" and lists its mod files in scan order', async () => {
+  await openDetail('Nested Armoury');
+  await page.getByTestId('mod-action-install').click();
+  await page.getByTestId('mod-selector').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mod-selector-05-nested-pack');
+  assert.deepEqual(
+    (await rowNames()).map(text => text?.replace(/InstallOpen$/, '').trim()),
+    ['Long Sword.melmod', 'Dagger.melmod', 'Duel.melsave'],
+  );
+});
+
+test('several mod files list each; a pack of saves alone lists its saves', async () => {
+  await openDetail('Bundle of Six');
+  await page.getByTestId('mod-action-install').click();
+  await page.getByTestId('mod-selector').waitFor();
+  assert.equal((await rowNames()).length, 6);
+  await page.getByLabel('Close').click();
+  await page.getByTestId('mod-selector').waitFor({ state: 'detached' });
+
+  await page.goBack();
+  await openDetail('Arena Scenes');
+  await page.getByTestId('mod-action-install').click();
+  await page.getByTestId('mod-selector').waitFor();
+  assert.deepEqual(
+    (await rowNames()).map(text => text?.replace(/InstallOpen$/, '').trim()),
+    ['Bomb Range.melsave', 'Crate Tower.melsave'],
+  );
+});

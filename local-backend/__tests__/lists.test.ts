@@ -17,6 +17,7 @@ describe('lists, paging and search', () => {
       'Vehicles',
       'Living',
       'Machines',
+      'Packs',
     ]);
     const all = await call(app, 'GET', '/content?category_id=1&limit=100');
     expect(all.body.posts).toHaveLength(20);

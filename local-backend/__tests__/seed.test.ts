@@ -156,4 +156,31 @@ describe('seed', () => {
     }
     await other.close();
   });
+
+  it('has a category of packs that try the mod selector, one of them refused on download', async () => {
+    const { posts } = (await call(app, 'GET', '/content?category_id=5&limit=100')).body;
+    const byTitle = new Map<string, { id: number; file_url: string }>(
+      posts.map((p: { title: string }) => [p.title, p]),
+    );
+    const namesOf = async (title: string) => {
+      const zip = await media(byTitle.get(title)!.file_url);
+      return Object.keys(unzipSync(new Uint8Array(zip.rawPayload))).filter(n => !n.endsWith('/'));
+    };
+    expect(await namesOf('Nested Armoury')).toEqual(
+      expect.arrayContaining([
+        'Armoury/Blades/Short/Dagger.melmod',
+        'Armoury/Scenes/Duel.melsave',
+        '__MACOSX/Armoury/Blades/._Long Sword.melmod',
+      ]),
+    );
+    expect((await namesOf('Arena Scenes')).every(n => n.endsWith('.melsave'))).toBe(true);
+    expect(await namesOf('Bundle of Six')).toHaveLength(6);
+    const broken = await media(byTitle.get('Broken Blade')!.file_url);
+    const [document] = Object.values(unzipSync(new Uint8Array(broken.rawPayload)));
+    expect(() => JSON.parse(Buffer.from(document!).toString())).toThrow();
+
+    const refused = await call(app, 'GET', `/posts/${byTitle.get('Withdrawn Mod')!.id}/download`);
+    expect(refused.status).toBe(404);
+    expect(refused.body.message).toBe('This mod was withdrawn by its author');
+  });
 });

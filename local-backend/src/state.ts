@@ -28,6 +28,8 @@ export interface PostRecord {
   /** Time of the latest download, reaction or comment; drives the "trending" feed. */
   lastActivity: number;
   revision: number;
+  /** When set, the download endpoint refuses the mod with this message (404). */
+  downloadRefusal?: string;
 }
 
 export interface CommentRecord {

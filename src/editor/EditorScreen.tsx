@@ -4,19 +4,14 @@ import { navigateToTab } from '../app/navigation/navigateToTab';
 import type { RootScreenProps } from '../app/navigation/types';
 import { store } from '../app/store';
 import { checkAndRequestPermissions } from '../mods/files/checkAndRequestPermissions';
+import { findPostLink } from '../mods/library/postLinks';
 import { EditorViewAndroid } from './EditorViewAndroid';
 import { createdMods } from './save/createdMods';
 import { saveMelmod, type SaveFlowDeps } from './save/saveFlow';
 
 /** Whether the signed-in user has published the file "<name>.melmod". */
 function isLinked(name: string): boolean {
-  const { server_data, persist_data } = store.getState();
-  const user = server_data.session?.user;
-  if (!user) return false;
-  const fileName = `${name}.melmod`;
-  return (persist_data.users_posts[String(user.id)] ?? []).some(
-    link => link.file_name === fileName,
-  );
+  return findPostLink(store.getState(), `${name}.melmod`) !== undefined;
 }
 
 /** The "Editor" route: the editor over the whole screen, and its save into the library. */

@@ -175,6 +175,7 @@ export function socialRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get('/posts/:id/download', async req => {
     const post = store.posts.get(target(req, postKind))!;
+    if (post.downloadRefusal) throw notFound(post.downloadRefusal);
     post.downloads += 1;
     store.touch(post);
     return {

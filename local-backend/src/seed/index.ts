@@ -1,6 +1,7 @@
 import { hashPassword } from '../security';
 import type { MediaFile, ObjectKind, PostRecord, Store, UserRecord } from '../state';
 import { ARCHIVE_LAYOUTS, buildArchive } from './archives';
+import { PACKS_CATEGORY, seedSelectorPacks } from './selectorPacks';
 import { documentText, itemDocument, livingDocument } from './melmod';
 import { avatarPng, paletteFor, type SpriteName, thumbnailPng } from './pixels';
 
@@ -54,6 +55,7 @@ const CONTENT_CATEGORIES = [
   { id: 2, name: 'Vehicles' },
   { id: 3, name: 'Living' },
   { id: 4, name: 'Machines' },
+  PACKS_CATEGORY,
 ];
 
 const ASSET_CATEGORIES = [
@@ -501,6 +503,8 @@ export async function seed(store: Store): Promise<void> {
     [4, 1],
   ];
   for (const [a, b] of follows) store.follow(a, b);
+
+  seedSelectorPacks(store, (path, contentType, make) => putMedia(store, path, contentType, make));
 }
 
 /** Catalogue mods with their archives; `first` numbers them on from earlier ones (layouts, skies). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppService } from '../../app/services/AppService';
 import { images } from '../../app/theme';
-import { pixelated } from '../../app/widgets';
+import { PixelImage } from '../../app/widgets';
 import type { SocialAsset } from '../../backend/types';
 
 export interface AssetCellProps {
@@ -28,10 +28,10 @@ export function AssetCell({ asset, size, onPress }: AssetCellProps) {
         pressed && styles.pressed,
       ]}>
       <View style={[styles.frame, { width: square, height: square }]}>
-        <Image
+        <PixelImage
           source={{ uri: AppService.getLink(asset.thumbnail_url) }}
           resizeMode="contain"
-          style={[styles.picture, pixelated]}
+          style={[styles.picture]}
         />
       </View>
       <Image

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppConfig } from '../../app/config';
 import { Fonts, images } from '../../app/theme';
-import { pixelated } from '../../app/widgets';
+import { PixelImage } from '../../app/widgets';
 
 export interface ButtonCreateProps {
   title: string;
@@ -15,10 +15,10 @@ const END_ASPECT = 11 / 7;
 
 function End({ flipped }: { flipped?: boolean }) {
   return (
-    <Image
+    <PixelImage
       source={images.creator}
       resizeMode="contain"
-      style={[styles.end, pixelated, flipped && styles.flipped]}
+      style={[styles.end, flipped && styles.flipped]}
     />
   );
 }

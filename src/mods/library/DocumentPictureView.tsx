@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { pixelated } from '../../app/widgets';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelImage } from '../../app/widgets';
 import { useDocumentPicture } from './useDocumentPicture';
 
 export interface DocumentPictureViewProps {
@@ -17,10 +17,10 @@ export function DocumentPictureView({ path, style, testID }: DocumentPictureView
   return (
     <View style={style}>
       {picture ? (
-        <Image
+        <PixelImage
           source={{ uri: picture }}
           resizeMode="contain"
-          style={[styles.picture, pixelated]}
+          style={[styles.picture]}
           testID={testID}
         />
       ) : null}

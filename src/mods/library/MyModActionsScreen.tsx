@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FitText } from '../../platform/fitText';
 import { backHandler } from '../../platform/backHandler';
 import { closeRoute } from '../../app/dialogs';
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { LocalModFile, RootScreenProps } from '../../app/navigation/types';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, Fonts, icons } from '../../app/theme';
 import { ButtonClose, HeaderModals } from '../../app/widgets';
@@ -14,8 +14,13 @@ import { useIsPublished } from './postLinks';
 import { DocumentPictureView } from './DocumentPictureView';
 
 /** A local mod's picture and name with its actions; each action closes the sheet first. */
-export function MyModActionsScreen({ navigation, route }: RootScreenProps<'MyModActions'>) {
-  const { item, enablePressToClose } = route.params;
+export function MyModActionsScreen({
+  navigation,
+  route,
+  item: itemProp,
+}: RootScreenProps<'MyModActions'> & { item?: LocalModFile }) {
+  const { enablePressToClose } = route.params;
+  const item = route.params.item ?? itemProp;
   const published = useIsPublished(item.name);
 
   // Pressing back does nothing while the sheet is up.

@@ -24,7 +24,10 @@ const SCREEN = 'MyWorksScreen';
 const NO_THUMBNAIL = 'data:image/png;base64,';
 
 /** The MY WORKS tab: the mods the user created, with their actions. */
-export function MyWorksScreen({ route }: TabScreenProps<'MY WORKS'>) {
+export function MyWorksScreen({
+  route,
+  workName: workNameProp,
+}: TabScreenProps<'MY WORKS'> & { workName?: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const tab = useNavigation<TabScreenProps<'MY WORKS'>['navigation']>();
   const { showInterstitialThen, showRewardedThen } = useAdActions();
@@ -50,7 +53,7 @@ export function MyWorksScreen({ route }: TabScreenProps<'MY WORKS'>) {
 
   // The editor comes back with the name of a saved mod to publish; the name is
   // cleared at once so that later visits of the tab open nothing.
-  const workName = route.params?.workName;
+  const workName = route.params?.workName ?? workNameProp;
   useEffect(() => {
     if (!workName) return;
     tab.setParams({ workName: undefined });

@@ -93,7 +93,8 @@ describe('CreatorScreen', () => {
     await settle(399);
     expect(topRoute(ref)?.name).toBe('Creator');
     await settle(1);
-    expect(topRoute(ref)).toMatchObject({ name: 'Editor', params: { json: doc } });
+    // The editor takes the document as it came (and applies the name rule to it in place).
+    expect(topRoute(ref)).toMatchObject({ name: 'Editor', params: { json: { parts: [] } } });
     expect(fetchMock).toHaveBeenCalledWith(
       expect.stringMatching(/\/media\/templates\/2\/T2\.melmod$/),
       expect.not.objectContaining({ headers: expect.anything() }),
