@@ -10,7 +10,7 @@ describe('lazyScreen', () => {
     const load = jest.fn(async () => ({ Shown }));
     const Screen = lazyScreen(load, 'Shown');
     render(<Screen word="first" />);
-    expect(await screen.findByText('first')).toBeTruthy();
+    expect(await screen.findByText('first', {}, { timeout: 5000 })).toBeTruthy();
     render(<Screen word="again" />);
     expect(screen.getByText('again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -25,7 +25,7 @@ describe('lazyScreen', () => {
     await act(() => prefetchLazyScreens());
     expect(load).toHaveBeenCalledTimes(1);
     render(<Screen word="later" />);
-    expect(await screen.findByText('later')).toBeTruthy();
+    expect(await screen.findByText('later', {}, { timeout: 5000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

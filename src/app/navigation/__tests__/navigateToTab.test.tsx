@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { store } from '../../store';
 import { navigateToTab } from '../navigateToTab';
 import { navigate, navigationRef } from '../navigationRef';
 import { groupOptions, NavigationScreen } from '../NavigationScreen';
@@ -27,6 +29,9 @@ jest.mock('../routes', () => {
   };
 });
 
+// MY WORKS acts on its `workName` itself (the publish question); here only its arrival counts.
+jest.mock('../../../mods/library/MyWorksScreen', () => ({ MyWorksScreen: () => null }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -34,6 +39,14 @@ function settle() {
   act(() => {
     jest.advanceTimersByTime(1000);
   });
+}
+
+function renderApp() {
+  render(
+    <Provider store={store}>
+      <NavigationScreen />
+    </Provider>,
+  );
 }
 
 function open(name: 'ModDetail' | 'SocialUserDetail' | 'Editor', params: object = {}) {
@@ -58,7 +71,7 @@ describe('returning to a tab', () => {
     ['two stack screens', ['ModDetail', 'SocialUserDetail']],
     ['the sheet over a stack screen', ['ModDetail', 'Editor']],
   ] as const)('from %s pops to the one tab bar and selects the tab', (_, opened) => {
-    render(<NavigationScreen />);
+    renderApp();
     for (const name of opened) open(name, name === 'Editor' ? { url: '/x.melmod' } : {});
     expect(rootRoutes()).toEqual(['TabBar', ...opened]);
 
@@ -74,7 +87,7 @@ describe('returning to a tab', () => {
     ['"TabBar" with a nested tab', 'TabBar', { screen: 'PROFILE', params: {} }, 'PROFILE'],
     ['a tab name with a nested screen', 'COMMUNITY', { screen: 'RECENT' }, 'COMMUNITY'],
   ])('by navigating to %s also pops to the tab bar', (_, name, params, tab) => {
-    render(<NavigationScreen />);
+    renderApp();
     open('ModDetail');
     open('Editor', { url: '/x.melmod' });
     act(() => handles.Editor!.navigate(name, params));
