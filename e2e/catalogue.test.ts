@@ -46,7 +46,9 @@ async function openCategory(name: string, id: number) {
   // The pager springs into place; a wheel over a page still moving may land on its neighbour.
   await page.waitForFunction(
     pageId => {
-      const rect = document.querySelector(`[data-testid="mods-page-${pageId}"]`)?.getBoundingClientRect();
+      const rect = document
+        .querySelector(`[data-testid="mods-page-${pageId}"]`)
+        ?.getBoundingClientRect();
       return !!rect && Math.abs(rect.left) < 1;
     },
     id,
@@ -186,16 +188,26 @@ test('a card opens the detail; Install lists the mod files in the selector', asy
   const title = await card.getAttribute('aria-label');
   await card.click();
   await throughInterstitial('screen-ModDetail');
-  assert.ok(await page.getByTestId('screen-ModDetail').getByText(title!, { exact: true }).isVisible());
+  assert.ok(
+    await page.getByTestId('screen-ModDetail').getByText(title!, { exact: true }).isVisible(),
+  );
   await screenshot(page, 'catalogue-05-detail');
 
   await page.getByTestId('mod-action-install').click();
   await page.getByTestId('screen-ModSelector').waitFor({ timeout: 15000 });
   await screenshot(page, 'catalogue-06-selector');
-  const params = await page.getByTestId('screen-ModSelector').innerText();
-  assert.match(params, /"action_type": "install"/);
-  assert.match(params, /\.mel(mod|save)/);
-  assert.doesNotMatch(params, /__MACOSX/);
+  const rows = await page.getByTestId('mod-selector-row').allInnerTexts();
+  assert.ok(rows.length > 0, 'no mod files listed');
+  for (const row of rows) {
+    assert.match(row, /\.mel(mod|save)|…/);
+    assert.doesNotMatch(row, /__MACOSX|^\s*\._/);
+  }
+  assert.ok(
+    await page
+      .getByLabel(/^Install .+\.mel(mod|save)$/)
+      .first()
+      .isVisible(),
+  );
 });
 
 test('a refused download turns the overlay off and shows INFO with the message', async () => {
