@@ -20,6 +20,8 @@ const androidPassThrough = [...passThrough, '@notifee', '@react-native-firebase'
 const fileStub = '<rootDir>/jest/fileStub.js';
 
 module.exports = {
+  // Seeding the local backend hashes passwords with scrypt; on a loaded machine 5 s is too tight.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

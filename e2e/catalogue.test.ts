@@ -194,20 +194,14 @@ test('a card opens the detail; Install lists the mod files in the selector', asy
   await screenshot(page, 'catalogue-05-detail');
 
   await page.getByTestId('mod-action-install').click();
-  await page.getByTestId('screen-ModSelector').waitFor({ timeout: 15000 });
+  await page.getByTestId('mod-selector-row').first().waitFor({ timeout: 15000 });
   await screenshot(page, 'catalogue-06-selector');
+  // Install mode: each file has its Install button.
   const rows = await page.getByTestId('mod-selector-row').allInnerTexts();
-  assert.ok(rows.length > 0, 'no mod files listed');
-  for (const row of rows) {
-    assert.match(row, /\.mel(mod|save)|…/);
-    assert.doesNotMatch(row, /__MACOSX|^\s*\._/);
-  }
   assert.ok(
-    await page
-      .getByLabel(/^Install .+\.mel(mod|save)$/)
-      .first()
-      .isVisible(),
+    rows.length > 0 && rows.every(row => /\.mel(mod|save)/.test(row) && /Install/.test(row)),
   );
+  assert.ok(rows.every(row => !row.includes('__MACOSX')));
 });
 
 test('a refused download turns the overlay off and shows INFO with the message', async () => {

@@ -92,12 +92,18 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
+export interface StackOptions {
+  /** Community posts the backend adds after its seed. */
+  extraCommunityPosts?: number;
+}
+
+export async function startStack(stackOptions: StackOptions = {}): Promise<Stack> {
   const settings = loadDevEnv();
   const backend = await startLocalBackend({
     appId: settings.QUILLMERE_SOCIAL_APP_ID,
     jwtSecret: settings.QUILLMERE_SOCIAL_JWT_SECRET,
     port: 0,
+    extraCommunityPosts: stackOptions.extraCommunityPosts,
   });
   buildWeb(backend.url);
   const web = await serveStatic(DIST);

@@ -103,7 +103,7 @@ test('Install hands a file over as a download under its own name; Open explains 
 
 test('Edit mode opens a document in the editor and refuses one that does not parse', async () => {
   await putFiles({
-    [`${TEMPORARY}/${mods[0]}`]: '{"name":"Железный меч"}',
+    [`${TEMPORARY}/${mods[0]}`]: '{"uniqueId":"Железный меч2025010203040506","parts":[]}',
     [`${TEMPORARY}/${mods[1]}`]: 'not json',
   });
   await openSelector('edit');
@@ -114,8 +114,9 @@ test('Edit mode opens a document in the editor and refuses one that does not par
   await page.getByText('You can not edit this mod').waitFor({ state: 'detached' });
 
   await page.getByLabel(mods[0]).click();
-  await page.getByTestId('screen-Editor').waitFor();
-  assert.ok(await page.getByText('Железный меч').isVisible());
+  const name = page.getByLabel('Mod name');
+  await name.waitFor();
+  assert.equal(await name.inputValue(), 'Железный меч');
 });
 
 /** A catalogue post of the seed's "Packs" category, by title, as the backend sends it. */

@@ -74,17 +74,52 @@ describe('seed', () => {
     }
   });
 
-  it('has two template categories whose templates open as documents', async () => {
+  it('has template categories whose templates open as documents, with and without an icon', async () => {
     const { categories } = (await call(app, 'GET', '/asset_categories')).body;
-    expect(categories).toHaveLength(2);
-    for (const c of categories) {
+    const templates = categories.filter((c: { name: string }) => c.name !== 'Faulty');
+    expect(templates.length).toBeGreaterThanOrEqual(2);
+    const icons = new Set<boolean>();
+    for (const c of templates) {
       const { assets } = (await call(app, 'GET', `/assets?limit=20&category_id=${c.id}`)).body;
       expect(assets.length).toBeGreaterThanOrEqual(3);
       for (const a of assets) {
         expect((await media(a.thumbnail_url)).headers['content-type']).toBe('image/png');
-        expect((await media(a.file_url)).json()).toHaveProperty('parts');
+        const doc = (await media(a.file_url)).json();
+        expect(doc).toHaveProperty('parts');
+        icons.add(Array.isArray(doc.icon));
       }
     }
+    expect([...icons].sort()).toEqual([false, true]);
+  });
+
+  it('has faulty templates that answer with no document', async () => {
+    const { categories } = (await call(app, 'GET', '/asset_categories')).body;
+    const faulty = categories.find((c: { name: string }) => c.name === 'Faulty');
+    const { assets } = (await call(app, 'GET', `/assets?limit=20&category_id=${faulty.id}`)).body;
+    const answers: Record<string, [number, string]> = {};
+    for (const a of assets.filter((x: { name: string }) => x.name !== 'Stalled')) {
+      const reply = await media(a.file_url);
+      answers[a.name] = [reply.statusCode, reply.payload];
+    }
+    expect(answers).toEqual({
+      'Error page': [500, '<html><body>Server error</body></html>'],
+      'Error reply': [410, '{"error":"Template is gone"}'],
+      List: [200, '[{"uniqueId":"List"}]'],
+      Null: [200, 'null'],
+      Number: [200, '42'],
+    });
+
+    const other = await makeApp();
+    const stalled = assets.find((x: { name: string }) => x.name === 'Stalled');
+    let answered = false;
+    const reply = other.inject({ url: stalled.file_url }).then(r => {
+      answered = true;
+      return r;
+    });
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    await other.close();
+    expect((await reply).statusCode).toBe(503);
   });
 
   it('has users with avatars, follows, mentions in replies and several kinds of reactions', async () => {

@@ -34,7 +34,9 @@ export const appClaims = (uid?: string) => ({
   ...(uid ? { uid } : {}),
 });
 
-export function makeApp(extra: { devEndpoints?: boolean } = {}): Promise<FastifyInstance> {
+export function makeApp(
+  extra: { devEndpoints?: boolean; now?: () => number } = {},
+): Promise<FastifyInstance> {
   return createLocalBackend({ appId: APP_ID, jwtSecret: SECRET, ...extra });
 }
 

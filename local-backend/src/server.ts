@@ -11,7 +11,7 @@ import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { sessionRoutes } from './routes/session';
 import { socialRoutes } from './routes/social';
-import { seed } from './seed';
+import { addCommunityPosts, seed } from './seed';
 import { Store } from './state';
 
 export const API_PREFIX = '/api/v1';
@@ -24,6 +24,10 @@ export interface LocalBackendOptions {
   logger?: boolean;
   /** Development helpers such as the reset-code mailbox; on unless turned off. */
   devEndpoints?: boolean;
+  /** The clock of every expiry and rate window; tests move it on. */
+  now?: () => number;
+  /** Community posts added after the seed (benchmarks of long feeds); none unless given. */
+  extraCommunityPosts?: number;
 }
 
 export interface StartOptions extends LocalBackendOptions {
@@ -57,8 +61,9 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
     bodyLimit: 1024 * 1024,
   });
 
-  const store = new Store();
+  const store = new Store(opts.now);
   await seed(store);
+  addCommunityPosts(store, opts.extraCommunityPosts ?? 0);
   const deps: Deps = {
     store,
     appId: opts.appId,

@@ -60,6 +60,10 @@ export interface Installation {
 export interface MediaFile {
   contentType: string;
   data: Buffer;
+  /** Served with this status instead of 200 (error pages of faulty templates). */
+  status?: number;
+  /** Never answered while the server runs (a stalled download). */
+  stall?: boolean;
 }
 
 export interface Category {

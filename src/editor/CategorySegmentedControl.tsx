@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000033',
+    backgroundColor: '#B59E86',
   },
   bodySelected: { backgroundColor: '#546C64' },
   text: { fontFamily: Fonts.interBold, fontSize: 11, textAlign: 'center', lineHeight: 13 },

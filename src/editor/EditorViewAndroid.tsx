@@ -6,9 +6,15 @@ import { keyboard } from '../platform/keyboard';
 import { PanZoomView } from '../platform/panZoom';
 import { CategorySegmentedControl, EditorCategory } from './CategorySegmentedControl';
 import { EditorColliderSettings } from './colliders/EditorColliderSettings';
-import { baseName, loadMelmodDocument, readMelmodFile } from './loadDocument';
+import { baseName, readMelmodFile } from './loadDocument';
 import { logEditorError } from './log';
-import { isMelmodDocument, writeMelmodText, type MelmodDocument } from './model';
+import {
+  copyJson,
+  isMelmodDocument,
+  loadMelmodDocument,
+  writeMelmodText,
+  type MelmodDocument,
+} from './model';
 import { EditorFileSettings } from './panels/EditorFileSettings';
 import { EditorPropertySettings } from './panels/EditorPropertySettings';
 import { EditorTextureSettings } from './panels/EditorTextureSettings';
@@ -54,7 +60,8 @@ export function EditorViewAndroid({
         error => logEditorError('EditorViewAndroid', error),
       );
     } else if (isMelmodDocument(json)) {
-      setDocument(loadMelmodDocument(json));
+      // The editor's own copy: closing drops every change, whoever else holds the document.
+      setDocument(loadMelmodDocument(copyJson(json)));
     } else if (json !== undefined) {
       logEditorError('EditorViewAndroid', 'The document is not a JSON object');
     }

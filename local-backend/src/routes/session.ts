@@ -12,15 +12,25 @@ import {
   verifyAppToken,
   verifyPassword,
 } from '../security';
+import { FailureLock, WindowCounter } from '../rateLimit';
 import type { UserRecord } from '../state';
 import { Views } from '../views';
 
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 const RESET_CODE_MAX_ATTEMPTS = 5;
 const INVALID_CODE = 'Reset code is invalid or has expired';
+const HOUR_MS = 60 * 60 * 1000;
+// Per address, so that asking for fresh codes cannot buy an attacker more guesses.
+const RESET_CODE_REQUESTS_PER_HOUR = 5;
+const RESET_CODE_WRONG_TRIES_PER_HOUR = 10;
+const LOGIN_FAILURES_IN_A_ROW = 10;
+const LOGIN_LOCK_MS = 15 * 60 * 1000;
 
 export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
   const { store } = deps;
+  const codeRequests = new WindowCounter(RESET_CODE_REQUESTS_PER_HOUR, HOUR_MS, store.now);
+  const wrongCodes = new WindowCounter(RESET_CODE_WRONG_TRIES_PER_HOUR, HOUR_MS, store.now);
+  const loginLock = new FailureLock(LOGIN_FAILURES_IN_A_ROW, LOGIN_LOCK_MS, store.now);
 
   app.get('/auth', async req => {
     const token = bearerToken(req);
@@ -88,6 +98,9 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     if (!password) problems.add("Password can't be blank");
     problems.check();
 
+    loginLock.check(email as string);
+    // Counted before the slow check, so that requests sent at once cannot slip past the lock.
+    loginLock.fail(email as string);
     const user = store.userByEmail(email as string);
     if (!user) {
       await burnPasswordCheck(password as string);
@@ -95,6 +108,7 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     }
     if (!(await verifyPassword(password as string, user.passwordHash)))
       throw badRequest('Invalid email or password');
+    loginLock.succeed(email as string);
 
     inst.userId = user.id;
     const token = store.issueToken(inst, 'revoke-others');
@@ -114,6 +128,8 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     const problems = new Problems();
     checkEmail(problems, email);
     problems.check();
+    codeRequests.check(email as string);
+    codeRequests.record(email as string);
 
     // The reply is the same whether or not the address has an account, so it cannot be used to find accounts.
     const user = store.userByEmail(email as string);
@@ -139,10 +155,15 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     if (!email) problems.add("Email can't be blank");
     if (!code) problems.add("Reset code can't be blank");
     problems.check();
+    wrongCodes.check(email as string);
     const user = store.userByEmail(email as string);
     const reset = user ? store.resets.get(user.id) : undefined;
-    if (!user || !reset || reset.expiresAt < store.now()) throw badRequest(INVALID_CODE);
+    if (!user || !reset || reset.expiresAt < store.now()) {
+      wrongCodes.record(email as string);
+      throw badRequest(INVALID_CODE);
+    }
     if (!sameDigest(reset.codeDigest, codeDigest(user.email, (code as string).trim()))) {
+      wrongCodes.record(email as string);
       reset.attempts += 1;
       if (reset.attempts >= RESET_CODE_MAX_ATTEMPTS) {
         store.resets.delete(user.id);

@@ -1,5 +1,5 @@
 import { hashPassword } from '../security';
-import type { ObjectKind, PostRecord, Store, UserRecord } from '../state';
+import type { MediaFile, ObjectKind, PostRecord, Store, UserRecord } from '../state';
 import { ARCHIVE_LAYOUTS, buildArchive } from './archives';
 import { PACKS_CATEGORY, seedSelectorPacks } from './selectorPacks';
 import { documentText, itemDocument, livingDocument } from './melmod';
@@ -61,7 +61,41 @@ const CONTENT_CATEGORIES = [
 const ASSET_CATEGORIES = [
   { id: 1, name: 'Items' },
   { id: 2, name: 'Living' },
+  { id: 3, name: 'Faulty' },
 ];
+
+/** Templates whose address answers with something that is no document, for the app's error paths. */
+const FAULTY_TEMPLATES: Array<[string, SpriteName, Omit<MediaFile, 'data'> & { body: string }]> = [
+  [
+    'Error page',
+    'bomb',
+    { contentType: 'text/html', status: 500, body: '<html><body>Server error</body></html>' },
+  ],
+  [
+    'Error reply',
+    'bomb',
+    { contentType: 'application/json', status: 410, body: '{"error":"Template is gone"}' },
+  ],
+  ['List', 'axe', { contentType: 'application/json', body: '[{"uniqueId":"List"}]' }],
+  ['Null', 'axe', { contentType: 'application/json', body: 'null' }],
+  ['Number', 'axe', { contentType: 'application/json', body: '42' }],
+  ['Stalled', 'pistol', { contentType: 'application/json', stall: true, body: '' }],
+];
+
+/** A document as a template without an icon of its own: its picture is its first part's texture. */
+const withoutIcon = <T extends object>(doc: T): Omit<T, 'icon' | 'iconWidth' | 'iconHeight'> => {
+  const {
+    icon: _icon,
+    iconWidth: _width,
+    iconHeight: _height,
+    ...rest
+  } = doc as T & {
+    icon?: unknown;
+    iconWidth?: unknown;
+    iconHeight?: unknown;
+  };
+  return rest;
+};
 
 const METALS: Array<[string, string]> = [
   ['Iron', '#b8c0c8'],
@@ -533,13 +567,15 @@ function seedTemplates(store: Store): void {
     ['Robot', 'robot', { skin: '#bdc3c7', shirt: '#7f8c8d', legs: '#566573' }],
     ['Zombie', 'melon', { skin: '#7a9a3a', shirt: '#6d4c41', legs: '#3e2723' }],
   ];
+  const golem = { skin: '#8d6e63', shirt: '#5d4037', legs: '#3e2723' };
+  /** `file` puts the template's document (or whatever its address answers) at its path. */
   const add = (
     categoryId: number,
     name: string,
     sprite: SpriteName,
-    doc: () => object,
     color: string,
     i: number,
+    file: (path: string) => void,
   ) => {
     const id = store.nextId('asset');
     const thumbnailPath = `/media/templates/${id}.png`;
@@ -548,13 +584,47 @@ function seedTemplates(store: Store): void {
     putMedia(store, thumbnailPath, 'image/png', () =>
       thumbnailPng(sprite, paletteFor(color), sky[0], sky[1]),
     );
-    putMedia(store, filePath, 'application/json', () => documentText(doc()));
+    file(filePath);
     store.assets.push({ id, categoryId, name, thumbnailPath, filePath });
   };
+  const document = (doc: () => object) => (path: string) =>
+    putMedia(store, path, 'application/json', () => documentText(doc()));
+
   for (const [i, [name, sprite, color]] of items.entries()) {
-    add(1, name, sprite, () => itemDocument(name, sprite, paletteFor(color), 200 + i), color, i);
+    const doc = () => itemDocument(name, sprite, paletteFor(color), 200 + i);
+    add(1, name, sprite, color, i, document(doc));
   }
   for (const [i, [name, sprite, colors]] of living.entries()) {
-    add(2, name, sprite, () => livingDocument(name, sprite, colors, 210 + i), colors.shirt, i + 2);
+    const doc = () => livingDocument(name, sprite, colors, 210 + i);
+    add(2, name, sprite, colors.shirt, i + 2, document(doc));
+  }
+  const dagger = () => withoutIcon(itemDocument('Dagger', 'sword', paletteFor('#c0392b'), 220));
+  add(1, 'Dagger', 'sword', '#c0392b', 5, document(dagger));
+  const golemDoc = () => withoutIcon(livingDocument('Golem', 'robot', golem, 221));
+  add(2, 'Golem', 'robot', golem.shirt, 6, document(golemDoc));
+  for (const [i, [name, sprite, { body, ...answer }]] of FAULTY_TEMPLATES.entries()) {
+    add(3, name, sprite, '#7f8c8d', i, path =>
+      store.media.set(path, { ...answer, data: Buffer.from(body) }),
+    );
+  }
+}
+
+/**
+ * `count` more community posts, copies in turn of the seeded ones (the same
+ * picture and document) under new ids and titles, by the same authors.
+ */
+export function addCommunityPosts(store: Store, count: number): void {
+  const models = [...store.posts.values()].filter(p => p.section === 'community');
+  if (count <= 0 || models.length === 0) return;
+  for (let i = 0; i < count; i++) {
+    const model = models[i % models.length]!;
+    const id = store.nextId('post');
+    store.posts.set(id, {
+      ...model,
+      id,
+      title: `${model.title} ${i + 1}`,
+      downloads: 0,
+      createdAt: new Date(Date.parse(model.createdAt) + (i + 1) * 60_000).toISOString(),
+    });
   }
 }

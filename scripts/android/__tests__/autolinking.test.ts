@@ -39,6 +39,7 @@ describe('Android autolinking', () => {
     '@notifee/react-native',
     'react-native-google-mobile-ads',
     'react-native-blob-util',
+    'react-native-image-picker',
   ])('links %s, a dependency of the app, into the Android build', name => {
     expect(packageJson.dependencies[name]).toBeDefined();
     expect(config.dependencies[name]?.platforms?.android?.packageImportPath).toMatch(/^import /);

@@ -1,13 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { store } from '../store';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
 
 function renderTabs() {
   return render(
-    <NavigationContainer>
-      <TabBarScreen />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer>
+        <TabBarScreen />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -21,7 +25,7 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(selected('Profile')).toBe(true);
     expect(selected('Mods')).toBe(false);
-    expect(screen.getByTestId('screen-PROFILE')).toBeTruthy();
+    expect(screen.getByTestId('authorization')).toBeTruthy();
   });
 
   it('keeps the focused tab when it is tapped again', () => {

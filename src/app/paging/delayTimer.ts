@@ -13,8 +13,11 @@ export interface DelayTimer {
 }
 
 export function createDelayTimer(): DelayTimer {
-  let pending: { timer: ReturnType<typeof setTimeout>; run: () => void; onDropped: () => void } | null =
-    null;
+  let pending: {
+    timer: ReturnType<typeof setTimeout>;
+    run: () => void;
+    onDropped: () => void;
+  } | null = null;
 
   const cancel = () => {
     const dropped = pending;

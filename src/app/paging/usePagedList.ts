@@ -11,8 +11,9 @@ export interface PagedListOptions<T> {
   /**
    * How a further page is asked for. 'rest' (the default): a drag by the user
    * reaches the end, and the request runs once that scroll has come to rest,
-   * one at a time. 'endReport': every end report of the list asks at once,
-   * with no drag flag and no guard.
+   * one at a time. 'endReport': an end report asks at once, with no drag
+   * flag, unless a further page or a first page that shows its loading is
+   * still under way.
    */
   trigger?: 'rest' | 'endReport';
   /** With 'rest': the end counts only when at least this many items are held. */
@@ -85,6 +86,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     endReached: null,
   });
   const generation = useRef(0);
+  /** The latest first page while it waits for its delay or its reply. */
+  const firstPending = useRef<Request | null>(null);
   const dragging = useRef(false);
   // A list reports its end once per content length: an end reported before
   // the drag (a first page that hardly fills the screen) still counts once
@@ -109,6 +112,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const release = useCallback(
     (request: Request) => {
+      if (firstPending.current === request) firstPending.current = null;
       const patch: Partial<Held<T>> = {};
       for (const flag of ['loading', 'refreshing', 'endReached'] as const) {
         if (owners.current[flag] === request) {
@@ -204,6 +208,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     ({ showLoading = true }: { showLoading?: boolean } = {}) => {
       generation.current += 1;
       const request = newRequest();
+      firstPending.current = request;
       if (showLoading) take('loading', request);
       schedule(request, true, () => fetchReplacing('first', request));
     },
@@ -215,6 +220,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const { items, loading, refreshing, endReached } = held.current;
     if ((items?.length ?? 0) < minLength || loading || refreshing || endReached) return;
     if (!dragging.current) return;
+    // A further page of a list that is about to be replaced would land at a wrong offset.
+    if (firstPending.current) return;
     take('endReached', newRequest());
   }, [take]);
 
@@ -230,7 +237,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       onEndReached() {
         const { trigger = 'rest' } = latest.current;
         if (trigger === 'endReport') {
-          fetchFurther(newRequest());
+          // One request at a time: a second one would ask for the same offset
+          // (rows twice), and one beside a first page would extend a list
+          // that is being replaced.
+          if (owners.current.loading || owners.current.endReached) return;
+          const request = newRequest();
+          take('endReached', request);
+          fetchFurther(request);
           return;
         }
         nearEnd.current = { length: held.current.items?.length ?? 0 };
@@ -252,12 +265,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           refresh.generation = ++generation.current;
           latest.current.delay?.timer.cancel();
           fetchReplacing('refresh', refresh);
+        } else if (further && !further.started && firstPending.current) {
+          release(further);
         } else if (further && !further.started) {
           schedule(further, latest.current.delay?.further ?? false, () => fetchFurther(further));
         }
       },
     }),
-    [endIfWanted, fetchFurther, fetchReplacing, schedule, take],
+    [endIfWanted, fetchFurther, fetchReplacing, release, schedule, take],
   );
 
   useEffect(() => {

@@ -4,8 +4,7 @@ import { SocialSessionService } from '../../backend/services/SocialSessionServic
 import { SocialUserService } from '../../backend/services/SocialUserService';
 import type { SocialSession, SocialUser } from '../../backend/types';
 import { networkStatus, type Connectivity } from '../../platform/network';
-import { accountKey, blockEntryOf } from '../storage/blocks';
-import { SOCIAL_PROFILE_BLOCKS_KEY, StorageService } from '../storage/StorageService';
+import { accountKey, storeBlockedUsers } from '../storage/blocks';
 import { setSession, store, useAppSelector } from '../store';
 
 /**
@@ -34,17 +33,7 @@ export async function fetchData(): Promise<void> {
     console.error('allBlocks', error instanceof Error ? error.message : error);
   }
 
-  await StorageService.waitForInit();
-  // A stored record that could not be loaded is kept as it is rather than
-  // replaced by this partial one.
-  if (StorageService.isUnreadable(SOCIAL_PROFILE_BLOCKS_KEY)) return;
-
-  // From here to the write nothing awaits, so overlapping runs cannot interleave.
-  const storage = new StorageService();
-  const record = storage.getSocialProfileBlocks();
-  const entry = blockEntryOf(record, accountKey(user));
-  if (blocked) entry.users = blocked;
-  storage.setSocialProfileBlocks(record);
+  await storeBlockedUsers(accountKey(user), blocked);
 }
 
 function useConnectivity(): Connectivity {

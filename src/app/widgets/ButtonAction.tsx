@@ -22,6 +22,8 @@ export interface ButtonActionProps extends Omit<
   onPress?: () => void;
   icon?: ImageSourcePropType;
   titleStyle?: StyleProp<TextStyle>;
+  /** How far a label too long for the button may shrink. */
+  minimumFontScale?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -36,6 +38,7 @@ export function ButtonAction({
   onPress,
   icon,
   titleStyle,
+  minimumFontScale = 0.7,
   style,
   children,
   accessibilityLabel,
@@ -50,7 +53,7 @@ export function ButtonAction({
     ) : (
       <View style={styles.row}>
         {icon && <Image source={icon} resizeMode="contain" style={styles.icon} />}
-        <FitText style={[styles.title, titleStyle]} minimumFontScale={0.7}>
+        <FitText style={[styles.title, titleStyle]} minimumFontScale={minimumFontScale}>
           {label}
         </FitText>
       </View>
@@ -83,9 +86,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Bounded by the button, so that a long label shrinks to fit instead of running past it.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   icon: { width: 10, height: 12, marginLeft: 8 },
   title: {
+    flexShrink: 1,
     marginHorizontal: 8,
     marginTop: 2,
     textAlign: 'center',

@@ -4,34 +4,47 @@ import { icons } from '../theme';
 
 export interface ButtonCloseProps {
   onPress: () => void;
+  /** Side of the square; 40 unless given. */
+  size?: number;
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The framed close square of sheets and forms. */
-export function ButtonClose({ onPress, testID, style }: ButtonCloseProps) {
+/** The framed square close button of sheets and cards. */
+export function ButtonClose({
+  onPress,
+  size = 40,
+  accessibilityLabel = 'Close',
+  testID,
+  style,
+}: ButtonCloseProps) {
+  const icon = Math.round((size * 17) / 40);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.close, style, pressed && styles.pressed]}>
+      style={({ pressed }) => [
+        styles.button,
+        { width: size, height: size },
+        style,
+        pressed && styles.pressed,
+      ]}>
       <View style={styles.frame}>
-        <Image source={icons.close} resizeMode="contain" style={styles.icon} />
+        <Image
+          source={icons.close}
+          resizeMode="contain"
+          style={[styles.icon, { width: icon, height: icon }]}
+        />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  close: {
-    width: 40,
-    height: 40,
-    backgroundColor: '#332022',
-    borderWidth: 3,
-    borderColor: '#1f1516',
-  },
+  button: { backgroundColor: '#332022', borderWidth: 3, borderColor: '#1f1516' },
   frame: {
     flex: 1,
     borderWidth: 2,
@@ -39,6 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 17, height: 17, tintColor: '#ffffff' },
+  icon: { tintColor: '#ffffff' },
   pressed: { opacity: 0.7 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { LocalizedTexts, type TextKey } from '../texts';
@@ -26,8 +26,24 @@ export function categoryLabel(label: string): string {
   return label.charAt(0).toUpperCase() + label.slice(1);
 }
 
+export interface CategorySwitchProps extends MaterialTopTabBarProps {
+  /** Replaces the label text of each item (a bar whose tabs show more than a name). */
+  renderLabel?: (label: string, focused: boolean) => ReactNode;
+  /** The name a screen reader gives an item; the label by default. */
+  accessibilityLabelOf?: (label: string) => string;
+  /** A row narrower than the bar stands in its middle. */
+  centred?: boolean;
+}
+
 /** The scrollable top-tab bar on the grass strip. */
-export function CategorySwitch({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+export function CategorySwitch({
+  state,
+  descriptors,
+  navigation,
+  renderLabel,
+  accessibilityLabelOf,
+  centred,
+}: CategorySwitchProps) {
   const scroll = useRef<ScrollView>(null);
   const firstScroll = useRef(true);
 
@@ -45,7 +61,7 @@ export function CategorySwitch({ state, descriptors, navigation }: MaterialTopTa
         horizontal
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+        contentContainerStyle={[styles.row, centred && styles.centred]}
         accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key] ?? { options: {} };
@@ -53,7 +69,7 @@ export function CategorySwitch({ state, descriptors, navigation }: MaterialTopTa
             typeof options.tabBarLabel === 'string'
               ? options.tabBarLabel
               : (options.title ?? route.name);
-          const label = categoryLabel(raw);
+          const label = renderLabel ? raw : categoryLabel(raw);
           const focused = state.index === index;
 
           const onPress = () => {
@@ -72,7 +88,7 @@ export function CategorySwitch({ state, descriptors, navigation }: MaterialTopTa
               key={route.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
-              accessibilityLabel={label}
+              accessibilityLabel={accessibilityLabelOf?.(label) ?? label}
               testID={`category-${route.name}`}
               onPress={onPress}
               style={[styles.item, index < state.routes.length - 1 && styles.itemGap]}>
@@ -82,12 +98,16 @@ export function CategorySwitch({ state, descriptors, navigation }: MaterialTopTa
                 style={[styles.arrow, !focused && styles.hidden]}
               />
               <View style={[styles.body, focused && styles.bodyFocused]}>
-                <Text
-                  style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}
-                  numberOfLines={2}
-                  adjustsFontSizeToFit>
-                  {label}
-                </Text>
+                {renderLabel ? (
+                  renderLabel(label, focused)
+                ) : (
+                  <Text
+                    style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}
+                    numberOfLines={2}
+                    adjustsFontSizeToFit>
+                    {label}
+                  </Text>
+                )}
               </View>
               <Image source={images.category_shadow} resizeMode="stretch" style={styles.shadow} />
             </Pressable>
@@ -103,6 +123,7 @@ const styles = StyleSheet.create({
   grass: StyleSheet.absoluteFill,
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 10, backgroundColor: '#20312D' },
   row: { paddingHorizontal: 20, paddingTop: 15, alignItems: 'flex-start' },
+  centred: { flexGrow: 1, justifyContent: 'center' },
   item: { width: ITEM_WIDTH, height: 40 },
   itemGap: { marginRight: ITEM_GAP },
   arrow: { alignSelf: 'center', width: 16, height: 10 },

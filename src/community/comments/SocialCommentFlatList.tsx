@@ -6,8 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,13 +18,14 @@ import { navigateToTab } from '../../app/navigation/navigateToTab';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
+import { useListScroll } from '../../platform/listScroll';
 import { useBlockEntry, visibleComments } from '../blocks';
 import { replaceById, useReactionRule } from '../reactions';
 import { SocialCommentFlatListItem } from './SocialCommentFlatListItem';
 import type { CommentReport } from './types';
 import { useKnownUsers } from './useKnownUsers';
 
-type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+type ScrollHandler = () => void;
 
 export interface SocialCommentFlatListProps {
   comments: SocialComment[];
@@ -97,6 +96,15 @@ export function SocialCommentFlatList({
     setShown(comments);
     latest.current = comments;
   }
+
+  // Drag and rest reports where the platform's list gives none (a drag without
+  // a fling, every drag on the web), so paging and refresh never stick.
+  const scroll = useListScroll({
+    onScrollBeginDrag,
+    onScrollEndDrag,
+    onMomentumScrollBegin,
+    onMomentumScrollEnd,
+  });
 
   const blocks = useBlockEntry();
   const visible = useMemo(() => visibleComments(shown, blocks), [shown, blocks]);
@@ -174,6 +182,7 @@ export function SocialCommentFlatList({
 
   return (
     <FlatList
+      {...scroll}
       data={visible}
       keyExtractor={comment => String(comment.id)}
       renderItem={({ item }) => renderRow(item)}
@@ -190,10 +199,6 @@ export function SocialCommentFlatList({
           />
         ) : undefined
       }
-      onScrollBeginDrag={onScrollBeginDrag}
-      onScrollEndDrag={onScrollEndDrag}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      onMomentumScrollEnd={onMomentumScrollEnd}
       onEndReached={onEndReached}
       style={style}
       contentContainerStyle={contentContainerStyle}

@@ -105,7 +105,7 @@ describe('EditorViewAndroid', () => {
     expect(screen.getByTestId('collider-outline-1')).toBeTruthy();
   });
 
-  it('saves the stamped text, keeping the bare name in the document', () => {
+  it('saves the stamped text under the bare name, leaving the given document alone', () => {
     const document = testDocument();
     const { onPressSave } = editor({ json: document });
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -113,7 +113,8 @@ describe('EditorViewAndroid', () => {
     expect([name, sameFile]).toEqual(['Robot', false]);
     expect(nameFromUniqueId((readJson(text) as MelmodDocument).uniqueId)).toBe('Robot');
     expect(text).toMatch(/^\{"uniqueId":"Robot\d{16}","type":"Living"/);
-    expect(document.uniqueId).toBe('Robot');
+    // The editor works on its own copy: the opener's document stays as it came.
+    expect(document.uniqueId).toBe('Robot2025122614302512');
 
     // A cancelled save leaves the same name for the next one.
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -121,7 +122,7 @@ describe('EditorViewAndroid', () => {
   });
 
   it('saves over its own file only while the name is unchanged', async () => {
-    const path = `${require('os').tmpdir()}/quillmere-editor-${process.pid}/Created/Robot.melmod`;
+    const path = `${fileSystem.downloadDir}/Created/Robot.melmod`;
     await fileSystem.writeFile(path, writeMelmodText(testDocument(), 'Robot'));
     const { onPressSave } = editor({ url: path });
     await flush();
@@ -136,7 +137,7 @@ describe('EditorViewAndroid', () => {
 
   it('stays empty, without buttons, when the file is not a document', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const path = `${require('os').tmpdir()}/quillmere-editor-${process.pid}/broken.melmod`;
+    const path = `${fileSystem.downloadDir}/broken.melmod`;
     await fileSystem.writeFile(path, '<html>');
     editor({ url: path });
     await flush();

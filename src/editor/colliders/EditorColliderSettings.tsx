@@ -62,7 +62,9 @@ export function EditorColliderSettings({ part }: { part: MelmodPart }) {
         <View style={styles.plus}>
           <Image source={icons.plus} resizeMode="contain" style={styles.plusIcon} />
         </View>
-        <Text style={styles.addText}>Add New Collider</Text>
+        <Text style={styles.addText} numberOfLines={1}>
+          Add New Collider
+        </Text>
       </Pressable>
     </View>
   );
@@ -93,5 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plusIcon: { width: 16, height: 16 },
-  addText: { fontFamily: Fonts.mainport, fontSize: 16, color: '#ffffff' },
+  addText: { flex: 1, fontFamily: Fonts.mainport, fontSize: 13, color: '#ffffff' },
 });

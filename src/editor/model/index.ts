@@ -11,6 +11,6 @@ export {
 export { nameFromUniqueId, sanitizeModName, saveStamp, UNTITLED } from './name';
 export { documentPicture } from './picture';
 export { pictureDataUri } from './pictureUri';
-export { orderedKeys, readJson, writeJson } from './orderedJson';
+export { copyJson, orderedKeys, readJson, writeJson } from './orderedJson';
 export type { JsonValue } from './orderedJson';
 export * from './tables';

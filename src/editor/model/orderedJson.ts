@@ -190,11 +190,44 @@ export function orderedKeys(object: object): string[] {
   return kept.concat(own.filter(key => !known.has(key)));
 }
 
+/**
+ * A deep copy of a JSON value whose objects keep the key order of the
+ * original (strings are shared, so a large texture costs nothing).
+ */
+export function copyJson<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(item => copyJson(item)) as T;
+  const copy: Record<string, unknown> = {};
+  const keys = orderedKeys(value);
+  for (const key of keys) {
+    Object.defineProperty(copy, key, {
+      value: copyJson((value as Record<string, unknown>)[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  if (keyOrders.has(value)) keyOrders.set(copy, keys);
+  return copy as T;
+}
+
 const writeString = (text: string) => JSON.stringify(text);
 
 function isPrimitive(value: unknown): boolean {
   const kind = typeof value;
   return value === null || kind === 'number' || kind === 'string' || kind === 'boolean';
+}
+
+// Whether the engine's own writer gives the same text: no object below
+// has an order of its own to keep.
+function engineOrdered(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (keyOrders.has(value)) return false;
+  if (Array.isArray(value)) return value.every(engineOrdered);
+  for (const key in value) {
+    if (!engineOrdered((value as Record<string, unknown>)[key])) return false;
+  }
+  return true;
 }
 
 function writeValue(value: unknown, inArray: boolean): string | undefined {
@@ -217,30 +250,42 @@ function writeValue(value: unknown, inArray: boolean): string | undefined {
   if (value === null) return 'null';
   const withJson = value as { toJSON?: () => unknown };
   if (typeof withJson.toJSON === 'function') return writeValue(withJson.toJSON(), inArray);
+  // Most of a document (byte lists, parts without integer-like keys) is
+  // written by the engine itself, at its speed and in its exact form.
+  if (Array.isArray(value) ? value.every(isPrimitive) : engineOrdered(value)) {
+    return JSON.stringify(value);
+  }
   if (Array.isArray(value)) {
-    // Byte lists (icons) are long and flat; the engine writes them alike.
-    if (value.every(isPrimitive)) return JSON.stringify(value);
-    return '[' + value.map(item => writeValue(item, true)).join(',') + ']';
+    let out = '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out += ',';
+      out += writeValue(value[i], true);
+    }
+    return out + ']';
   }
   return writeObject(value as Record<string, unknown>);
 }
 
+// Texts are joined with "+", which the engine keeps as a rope: large
+// texture strings are not copied once per level.
 function writeObject(object: Record<string, unknown>, overrides?: Record<string, unknown>): string {
-  const parts: string[] = [];
-  const keys = orderedKeys(object);
-  for (const key of keys) {
-    const value = overrides && key in overrides ? overrides[key] : object[key];
+  let out = '{';
+  let first = true;
+  const add = (key: string, value: unknown) => {
     const text = writeValue(value, false);
-    if (text !== undefined) parts.push(writeString(key) + ':' + text);
+    if (text === undefined) return;
+    out += (first ? '' : ',') + writeString(key) + ':' + text;
+    first = false;
+  };
+  for (const key of orderedKeys(object)) {
+    add(key, overrides && key in overrides ? overrides[key] : object[key]);
   }
   if (overrides) {
     for (const key of Object.keys(overrides)) {
-      if (Object.prototype.hasOwnProperty.call(object, key)) continue;
-      const text = writeValue(overrides[key], false);
-      if (text !== undefined) parts.push(writeString(key) + ':' + text);
+      if (!Object.prototype.hasOwnProperty.call(object, key)) add(key, overrides[key]);
     }
   }
-  return '{' + parts.join(',') + '}';
+  return out + '}';
 }
 
 /**

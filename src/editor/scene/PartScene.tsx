@@ -1,9 +1,8 @@
-import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
-import { pixelated } from '../../app/widgets';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import type { MelmodPart } from '../model';
-import { texturePicture } from '../picture';
 import { LivingRender } from './LivingRender';
+import { PartTexture } from './PartTexture';
 import { partFrame } from './geometry';
 
 export interface PartSceneProps {
@@ -17,8 +16,6 @@ export interface PartSceneProps {
 /** One part of the scene: its texture over its box, and its outlines when asked. */
 export function PartScene({ part, index, showColliders, onPress, opacity }: PartSceneProps) {
   const frame = partFrame(part, index);
-  // Decoded only when the texture text changes.
-  const source = useMemo(() => texturePicture(part.mainTexture), [part.mainTexture]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,13 +23,7 @@ export function PartScene({ part, index, showColliders, onPress, opacity }: Part
       testID={`part-${index}`}
       onPress={onPress}
       style={[styles.part, frame, { opacity }]}>
-      {source && (
-        <Image
-          source={source}
-          resizeMode="stretch"
-          style={[StyleSheet.absoluteFill, styles.texture, pixelated]}
-        />
-      )}
+      <PartTexture texture={part.mainTexture} />
       {showColliders && <LivingRender part={part} />}
     </Pressable>
   );
@@ -40,5 +31,4 @@ export function PartScene({ part, index, showColliders, onPress, opacity }: Part
 
 const styles = StyleSheet.create({
   part: { position: 'absolute' },
-  texture: { width: '100%', height: '100%' },
 });

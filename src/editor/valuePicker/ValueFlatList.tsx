@@ -23,6 +23,8 @@ export function ValueFlatList({
   return (
     <FlatList
       data={values}
+      // The lists are a dozen texts at most: all rows at once, none blank while scrolling.
+      initialNumToRender={values.length}
       keyExtractor={value => 'value_' + value}
       style={[styles.list, style]}
       contentContainerStyle={[

@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SocialPostService } from '../../backend/services';
-import type { SocialComment, SocialPost, SocialUser } from '../../backend/types';
+import type { SocialPost, SocialUser } from '../../backend/types';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
 import { useAdActions } from '../../app/ads/useAdActions';
 import { AppConfig } from '../../app/config';
-import { navigateToTab } from '../../app/navigation/navigateToTab';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
@@ -14,18 +13,15 @@ import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons, images } from '../../app/theme';
 import { ButtonBack, Header, TextDescription } from '../../app/widgets';
 import { SocialCommentFlatList, type CommentReport } from '../../community/comments';
-import { AppKeyboardAvoidingView } from '../../community/composer/AppKeyboardAvoidingView';
 import {
   AvailableReactions,
   ReactionPicker,
   ReactionsStatistic,
-  replaceById,
   useReactionRule,
 } from '../../community/reactions';
 import { edit, install, share, type ModActionsContext } from './modActions';
 import { SocialPostActionView } from './SocialPostActionView';
-
-export const PREVIEW_SIZE = 4;
+import { PREVIEW_SIZE, usePostComments } from '../../community/post/usePostComments';
 
 /** One catalogue mod: picture, reactions, the three actions, description and newest comments. */
 export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetail'>) {
@@ -33,7 +29,6 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
   const viewer = useAppSelector(state => state.server_data.session?.user ?? null);
   const { showInterstitialThen } = useAdActions();
   const [post, setPost] = useState<SocialPost>(route.params.post);
-  const [comments, setComments] = useState<SocialComment[]>([]);
   const shown = useRef(post);
   shown.current = post;
   const postId = post.id;
@@ -43,13 +38,6 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
       SocialPostService.post(postId).then(setPost, () => undefined);
     }, [postId]),
   );
-
-  useEffect(() => {
-    SocialPostService.comments(postId, 0, PREVIEW_SIZE, 'desc').then(setComments, error => {
-      console.log('ERROR', 'ModDetailScreen', 'comments', String(error));
-      setComments([]);
-    });
-  }, [postId]);
 
   const actions = useMemo<ModActionsContext>(
     () => ({
@@ -62,6 +50,12 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
     [dispatch, navigation],
   );
 
+  const { comments, onPressComment, onChangeComment } = usePostComments(
+    postId,
+    setPost,
+    'ModDetailScreen',
+  );
+
   const reactions = useReactionRule<SocialPost>({
     service: SocialPostService,
     onResult: setPost,
@@ -72,30 +66,6 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
     showInterstitialThen(() =>
       navigation.push('SocialComments', { objectId: post.id, objectType: 'post', comments }),
     );
-
-  const onPressComment = () => {
-    if (!viewer) {
-      navigateToTab(navigation, 'PROFILE');
-      return;
-    }
-    AppKeyboardAvoidingView.show({
-      onPressSend: text => {
-        AppKeyboardAvoidingView.hide();
-        dispatch(setModalLoading(true));
-        SocialPostService.sendComment(shown.current.id, text).then(
-          comment => {
-            dispatch(setModalLoading(false));
-            setPost(p => ({ ...p, comments_count: (p.comments_count ?? 0) + 1 }));
-            setComments(list => [comment, ...list]);
-          },
-          error => {
-            console.log('ERROR', 'CommentFlatListItem', 'sendComment', String(error));
-            dispatch(setModalLoading(false));
-          },
-        );
-      },
-    });
-  };
 
   const onPressUser = (user: SocialUser) => {
     if (user.id === viewer?.id) return;
@@ -212,7 +182,7 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
           scrollEnabled={false}
           onPressUser={onPressUser}
           onPressReport={onPressReport}
-          onChangeComments={(_list, changed) => setComments(list => replaceById(list, changed))}
+          onChangeComments={(_list, changed) => onChangeComment(changed)}
           style={[styles.comments, comments.length >= PREVIEW_SIZE && styles.commentsRoom]}
         />
         {comments.length >= PREVIEW_SIZE ? (

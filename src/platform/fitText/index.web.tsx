@@ -20,10 +20,12 @@ export const FitText = (({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !width) return;
+    // The shrunk size may be this element's own inline style: put it back after measuring.
+    const shown = el.style.fontSize;
     el.style.fontSize = `${baseSize}px`;
     const natural = el.scrollWidth;
     const room = el.clientWidth;
-    el.style.fontSize = '';
+    el.style.fontSize = shown;
     const next = natural > room && room > 0 ? Math.max(minimumFontScale, room / natural) : 1;
     setScale(s => (Math.abs(s - next) > 0.01 ? next : s));
   }, [children, baseSize, minimumFontScale, width]);

@@ -4,6 +4,8 @@ import type { ListScrollHandlers, ListScrollProps, UseListScroll } from './types
 
 /** A wheel gesture has no release: it ends when the wheel has been still this long. */
 const WHEEL_IDLE_MS = 120;
+/** How far a drag that starts at the top must pull down to ask for a refresh. */
+export const PULL_DISTANCE = 64;
 
 interface ScrollableList {
   getScrollableNode?: () => unknown;
@@ -36,14 +38,36 @@ export const useListScroll = ((handlers: ListScrollHandlers): ListScrollProps =>
       if (!node) return;
 
       let wheelTimer: ReturnType<typeof setTimeout> | null = null;
-      const release = () => tracker.dragEnd();
-      const onTouchStart = () => tracker.dragBegin();
+      // A pull at the top moves nothing, so the browser sends no scroll events for it.
+      let pullFrom: number | null = null;
+      let pulled = 0;
+      const beginPull = (y: number) => {
+        pullFrom = node.scrollTop <= 0 ? y : null;
+        pulled = 0;
+      };
+      const movePull = (y: number) => {
+        if (pullFrom !== null) pulled = Math.max(pulled, y - pullFrom);
+      };
+      const release = () => {
+        window.removeEventListener('pointermove', onPointerMove);
+        if (pullFrom !== null && pulled >= PULL_DISTANCE) latest.current.onPullRefresh?.();
+        pullFrom = null;
+        tracker.dragEnd();
+      };
+      const onTouchStart = (e: TouchEvent) => {
+        if (e.touches.length === 1) beginPull(e.touches[0]!.clientY);
+        tracker.dragBegin();
+      };
+      const onTouchMove = (e: TouchEvent) => movePull(e.touches[0]?.clientY ?? 0);
       const onTouchEnd = (e: TouchEvent) => {
         if (e.touches.length === 0) release();
       };
+      const onPointerMove = (e: PointerEvent) => movePull(e.clientY);
       const onPointerDown = (e: PointerEvent) => {
         if (e.pointerType !== 'mouse') return;
+        beginPull(e.clientY);
         tracker.dragBegin();
+        window.addEventListener('pointermove', onPointerMove, { passive: true });
         window.addEventListener('pointerup', release, { once: true });
       };
       const onWheel = () => {
@@ -53,7 +77,10 @@ export const useListScroll = ((handlers: ListScrollHandlers): ListScrollProps =>
       };
       const onScroll = () => tracker.scrolled();
 
+      // Keeps the page's own pull (reload) and bounce out of the list's gesture.
+      node.style.overscrollBehaviorY = 'contain';
       node.addEventListener('touchstart', onTouchStart, { passive: true });
+      node.addEventListener('touchmove', onTouchMove, { passive: true });
       node.addEventListener('touchend', onTouchEnd, { passive: true });
       node.addEventListener('touchcancel', onTouchEnd, { passive: true });
       node.addEventListener('pointerdown', onPointerDown, { passive: true });
@@ -62,12 +89,14 @@ export const useListScroll = ((handlers: ListScrollHandlers): ListScrollProps =>
       detach.current = () => {
         if (wheelTimer !== null) clearTimeout(wheelTimer);
         node.removeEventListener('touchstart', onTouchStart);
+        node.removeEventListener('touchmove', onTouchMove);
         node.removeEventListener('touchend', onTouchEnd);
         node.removeEventListener('touchcancel', onTouchEnd);
         node.removeEventListener('pointerdown', onPointerDown);
         node.removeEventListener('wheel', onWheel);
         node.removeEventListener('scroll', onScroll);
         window.removeEventListener('pointerup', release);
+        window.removeEventListener('pointermove', onPointerMove);
         tracker.dispose();
       };
     },

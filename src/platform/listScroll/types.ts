@@ -10,6 +10,12 @@ export interface ListScrollHandlers {
    * once when the drag ended without one. Called once per drag.
    */
   onMomentumScrollEnd?: () => void;
+  /**
+   * The web only (its lists have no refresh control): a drag that started at
+   * the top pulled the list down at least `PULL_DISTANCE` before its release.
+   * Called before that drag's end, as a native refresh control would.
+   */
+  onPullRefresh?: () => void;
 }
 
 /** Props to spread onto a FlatList or ScrollView. */

@@ -148,15 +148,54 @@ describe('paging on rest after a drag', () => {
 });
 
 describe('paging on every end report', () => {
-  test('asks at the current offset each time, without a drag or a guard', async () => {
-    const { calls, list } = setup({ trigger: 'endReport', pageSize: 20 });
+  const endReport = { trigger: 'endReport', pageSize: 20, initialItems: null } as const;
+
+  test('asks without a drag, one request at a time, so no row shows twice', async () => {
+    const { calls, list } = setup(endReport);
     act(() => list().loadFirstPage());
+    act(() => list().handlers.onEndReached());
+    expect(calls).toHaveLength(1);
     await settle(calls[0], range(0, 3));
     act(() => list().handlers.onEndReached());
     act(() => list().handlers.onEndReached());
-    expect(calls.slice(1).map(c => c.offset)).toEqual([3, 3]);
+    expect(calls.slice(1).map(c => c.offset)).toEqual([3]);
     await settle(calls[1], [7]);
+    act(() => list().handlers.onEndReached());
+    expect(calls.slice(1).map(c => c.offset)).toEqual([3, 4]);
+    await settle(calls[2], []);
     expect(list().items).toEqual([0, 1, 2, 7]);
+    expect(list().endReached).toBe(false);
+  });
+
+  test('a further page overtaken by a new first page is dropped, and paging goes on', async () => {
+    const { calls, list } = setup(endReport);
+    act(() => list().loadFirstPage());
+    await settle(calls[0], range(0, 20));
+    act(() => list().handlers.onEndReached());
+    act(() => list().loadFirstPage());
+    await settle(calls[2], range(100, 20));
+    await settle(calls[1], range(20, 20));
+    expect(list().items).toEqual(range(100, 20));
+    act(() => list().handlers.onEndReached());
+    expect(calls[3]?.offset).toBe(20);
+  });
+
+  test.each([
+    ['first', 0],
+    ['further', 1],
+  ])('a failed %s page empties the list with the "empty" policy', async (_step, failing) => {
+    const { calls, list } = setup({
+      ...endReport,
+      onFailure: { first: 'empty', further: 'empty' },
+    });
+    act(() => list().loadFirstPage());
+    if (failing === 1) {
+      await settle(calls[0], range(0, 20));
+      act(() => list().handlers.onEndReached());
+    }
+    await settle(calls[failing], new Error('down'));
+    expect(list().items).toEqual([]);
+    expect(list().loading || list().endReached).toBe(false);
   });
 });
 
@@ -227,6 +266,57 @@ describe('search delay and superseded replies', () => {
     await settle(calls[2], [99]);
     await settle(calls[1], range(14, 14));
     expect(list()).toMatchObject({ items: [99], endReached: false, loading: false });
+  });
+
+  test('no further page starts while a first page or its search delay is pending', async () => {
+    const timer = createDelayTimer();
+    const term = { active: false };
+    const { calls, list, dragToEndAndRest } = setup(delayed(timer, term));
+    act(() => list().loadFirstPage());
+    await settle(calls[0], range(0, 14));
+
+    // A focus reload under way: the end is not taken.
+    act(() => list().loadFirstPage({ showLoading: false }));
+    dragToEndAndRest();
+    expect(list().endReached).toBe(false);
+    await settle(calls[1], range(100, 14));
+
+    // The end taken, then a term typed before the rest: the wanted page gives up its spinner.
+    act(() => {
+      list().handlers.onScrollBeginDrag();
+      list().handlers.onEndReached();
+    });
+    expect(list().endReached).toBe(true);
+    term.active = true;
+    act(() => list().loadFirstPage({ showLoading: false }));
+    act(() => list().handlers.onMomentumScrollEnd());
+    expect(list().endReached).toBe(false);
+    dragToEndAndRest();
+    expect(calls).toHaveLength(2);
+
+    act(() => jest.advanceTimersByTime(500));
+    await settle(calls[2], range(200, 14));
+    dragToEndAndRest();
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls[3]).toMatchObject({ offset: 14 });
+  });
+
+  test('with the empty policy a failed further page empties the list; a stale failure does not', async () => {
+    const policy = { onFailure: { further: 'empty', first: 'empty' } } as const;
+    const { calls, list, dragToEndAndRest } = setup(policy);
+    act(() => list().loadFirstPage());
+    await settle(calls[0], range(0, 14));
+    dragToEndAndRest();
+    await settle(calls[1], new Error('down'));
+    expect(list()).toMatchObject({ items: [], endReached: false });
+
+    act(() => list().loadFirstPage());
+    await settle(calls[2], range(0, 14));
+    dragToEndAndRest();
+    act(() => list().loadFirstPage());
+    await settle(calls[4], [7]);
+    await settle(calls[3], new Error('late'));
+    expect(list()).toMatchObject({ items: [7], endReached: false, loading: false });
   });
 
   test("another page's request cancels a delayed first page, which then clears its spinner", () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import {
+  copyJson,
   parseColliderText,
   parseMelmodText,
   readJson,
@@ -108,6 +109,20 @@ describe('document text', () => {
       '{"a":[1,-2.5e3,0.1,true,false,null,"\\u00e9\\"\\\\\\/\\n"],"b":{"c":{}},"d":[],"e":"","f":"x\\"y"}';
     expect(readJson(text)).toEqual(JSON.parse(text));
     expect(writeJson(readJson(text))).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('copies a document with its key order and shares nothing that can change', () => {
+    const text = fixture('living.melmod');
+    const original = parseMelmodText(text);
+    const copy = copyJson(original);
+    copy.parts![0].canGlow = true;
+    (copy.meta as { '7': number[] })['7'].push(4);
+    expect(writeJson(original)).toBe(text);
+    expect(writeJson(copy)).toBe(
+      text
+        .replace('"canGlow":false,"canBurn":true', '"canGlow":true,"canBurn":true')
+        .replace('"7":[1,2,3]', '"7":[1,2,3,4]'),
+    );
   });
 
   it('keeps "__proto__" as a plain field', () => {

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { PNG } from 'pngjs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let page: Page;
+let context: BrowserContext;
+
+const CREATED: string = '/storage/emulated/0/Download/Quillmere/Created';
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await context?.close();
+  ({ page, context } = await stack.newPage());
+  await page.goto(stack.webUrl);
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+});
+
+/** An 8×8 picture in one colour, as PNG file bytes. */
+function picture(r: number, g: number, b: number): number[] {
+  const png = new PNG({ width: 8, height: 8 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i);
+  return [...PNG.sync.write(png)];
+}
+
+const documentText = (name: string, icon: number[]) =>
+  JSON.stringify({ uniqueId: `${name}2025010112000000`, icon, type: 'Misc', parts: [] });
+
+/** Puts files into the page's file store as the app's file layer keeps them. */
+async function putFiles(files: Record<string, string>) {
+  await page.evaluate(
+    ([folder, entries]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quillmere-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          // Folders are records of their own, as the app makes them ("<path>/").
+          for (
+            let dir = folder;
+            dir.includes('/Quillmere');
+            dir = dir.slice(0, dir.lastIndexOf('/'))
+          ) {
+            tx.objectStore('files').put(true, `${dir}/`);
+          }
+          for (const [name, text] of Object.entries(entries)) {
+            tx.objectStore('files').put(new TextEncoder().encode(text), `${folder}/${name}`);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [CREATED, files] as const,
+  );
+}
+
+async function openMyWorks() {
+  await page.getByRole('tab', { name: 'My works' }).click();
+  await page.getByText('CREATE MOD').waitFor();
+}
+
+/** Closes an interstitial when the ads kit shows one (pacing may hold it back). */
+async function pastInterstitial() {
+  const ad = page.getByTestId('ad-interstitial-close');
+  await ad.waitFor({ timeout: 1_500 }).then(
+    () => ad.click(),
+    () => undefined,
+  );
+}
+
+const dataAddress = (bytes: number[]) =>
+  `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
+
+async function cardPicture(name: string): Promise<string | null> {
+  return page
+    .getByTestId(`my-mod-${name}`)
+    .getByTestId('my-mod-picture')
+    .locator('img')
+    .getAttribute('src');
+}
+
+test('empty library → CREATE MOD → interstitial → creator tabs → a template opens in the editor', async () => {
+  await openMyWorks();
+  await page.getByText('Create your first mod').waitFor();
+  await screenshot(page, 'library-01-empty');
+
+  await page.getByText('CREATE MOD').click();
+  await page.getByTestId('ad-interstitial').waitFor();
+  await page.getByTestId('ad-interstitial-close').click();
+  await page.getByTestId('creator-screen').waitFor();
+  for (const name of ['Items', 'Living', 'Faulty']) {
+    await page.getByRole('tab', { name }).waitFor();
+  }
+  await page.getByRole('button', { name: 'Sword' }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'library-02-creator');
+
+  await page.getByRole('tab', { name: 'Living' }).click();
+  await page.getByRole('button', { name: 'Robot' }).click();
+  await pastInterstitial();
+  await page.getByTestId('screen-Editor').waitFor();
+  const json = await page.getByTestId('screen-Editor').textContent();
+  assert.match(json ?? '', /"uniqueId": "Robot\d{16}"/);
+});
+
+test('faulty templates: the alert for what is no document, and a stalled one gives up after 15 s', async () => {
+  await page.evaluate(() => (window as any).__quillmereNavigate('Creator'));
+  await page.getByRole('tab', { name: 'Faulty' }).click();
+  for (const name of ['Error page', 'Error reply', 'List', 'Null', 'Number']) {
+    await page.getByRole('button', { name }).click();
+    await pastInterstitial();
+    await page.getByText('You can not edit this mod').waitFor();
+    assert.ok(await page.getByText('Attention').isVisible());
+    if (name === 'Error page') await screenshot(page, 'library-03-template-alert');
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByText('You can not edit this mod').waitFor({ state: 'detached' });
+  }
+
+  await page.getByRole('button', { name: 'Stalled' }).click();
+  await pastInterstitial();
+  await page.getByTestId('modal-loading').waitFor();
+  const shownAt = Date.now();
+  await page.getByTestId('modal-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  const waited = Date.now() - shownAt;
+  assert.ok(waited > 12_000 && waited < 17_000, `overlay went after ${waited} ms`);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('You can not edit this mod').count(), 0);
+  assert.ok(await page.getByTestId('creator-screen').isVisible());
+});
+
+test('created files show as cards with their pictures, survive a reload and are deleted both ways', async () => {
+  const red = picture(220, 40, 40);
+  const blue = picture(40, 80, 220);
+  await putFiles({
+    'Robot.melmod': documentText('Robot', red),
+    'Sword.melmod': documentText('Sword', blue),
+  });
+  await openMyWorks();
+  await page.getByTestId('my-mod-Robot.melmod').waitFor();
+  assert.equal(await cardPicture('Robot.melmod'), dataAddress(red));
+  assert.equal(await cardPicture('Sword.melmod'), dataAddress(blue));
+  await screenshot(page, 'library-04-cards');
+
+  await page.reload();
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await openMyWorks();
+  await page.getByTestId('my-mod-Sword.melmod').waitFor();
+
+  // Through the sheet: Delete, then Yes in the alert.
+  await page.getByRole('button', { name: 'Robot', exact: true }).click();
+  const sheet = page.getByTestId('my-mod-actions');
+  await sheet.waitFor();
+  assert.equal(
+    await sheet.getByTestId('my-mod-actions-picture').locator('img').getAttribute('src'),
+    dataAddress(red),
+  );
+  await screenshot(page, 'library-05-sheet');
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Delete Robot').waitFor();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByTestId('my-mod-Robot.melmod').waitFor({ state: 'detached' });
+
+  // Through the corner button: the delete sheet reports once the file is gone.
+  await page.getByRole('button', { name: 'Delete Sword' }).click();
+  await page.getByTestId('modal-action').waitFor();
+  await screenshot(page, 'library-06-delete-sheet');
+  await page.getByTestId('modal-action-button').click();
+  await page.getByText('Successfully deleted.').waitFor();
+  await page.getByTestId('modal-action').waitFor({ state: 'detached' });
+  await page.getByTestId('no-items-my-works').waitFor();
+
+  await page.reload();
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await openMyWorks();
+  await page.getByTestId('no-items-my-works').waitFor();
+});
+
+test('arriving with a workName opens publishing once; later visits open nothing', async () => {
+  await putFiles({ 'Robot.melmod': documentText('Robot', picture(0, 200, 0)) });
+  await page.waitForFunction(() => (window as any).__quillmereStore.getState().server_data.session);
+  await page.evaluate(() => {
+    const { dispatch } = (window as any).__quillmereStore;
+    dispatch({ type: 'server_data/setSession', payload: { user: { id: 5, name: 'eve' } } });
+    dispatch({
+      type: 'persist_data/addPost',
+      payload: { user_id: 5, file_name: 'Robot.melmod', post: { id: 40, title: 'Robot' } },
+    });
+  });
+  await openMyWorks();
+  await page.getByTestId('my-mod-Robot.melmod').getByText('Unpublish').waitFor();
+
+  await page.evaluate(() =>
+    (window as any).__quillmereNavigate('TabBar', {
+      screen: 'MY WORKS',
+      params: { workName: 'Robot' },
+    }),
+  );
+  const publish = page.getByTestId('screen-SocialPublish');
+  await publish.waitFor();
+  assert.match((await publish.textContent()) ?? '', /Robot\.melmod/);
+  assert.match((await publish.textContent()) ?? '', /Quillmere\/Created\/Robot\.melmod/);
+  await screenshot(page, 'library-07-publish');
+  await page.goBack();
+  await publish.waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: 'Mods' }).click();
+  await openMyWorks();
+  await page.waitForTimeout(500);
+  assert.equal(await publish.count(), 0);
+});

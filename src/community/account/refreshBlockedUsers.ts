@@ -1,0 +1,17 @@
+import { accountKey, storeBlockedUsers } from '../../app/storage/blocks';
+import { SocialUserService } from '../../backend/services/SocialUserService';
+import type { SocialSession } from '../../backend/types';
+import { logFailure } from './failureLog';
+
+/**
+ * Fetches the blocked users of a session that has just signed in and makes them its entry's
+ * users. The entry is the one of that session's user, even when another session has been stored
+ * meanwhile; a failed fetch leaves the record as it was.
+ */
+export function refreshBlockedUsers(session: SocialSession): Promise<void> {
+  const key = accountKey(session.user);
+  return new SocialUserService().allBlocks(session.token).then(
+    blocked => storeBlockedUsers(key, blocked),
+    failure => logFailure('LoginForm', 'allBlocks', failure),
+  );
+}

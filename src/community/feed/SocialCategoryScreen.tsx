@@ -1,0 +1,88 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { SocialPost } from '../../backend/types';
+import { messageOf } from '../../backend/errors';
+import { useAdActions } from '../../app/ads/useAdActions';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { usePagedList } from '../../app/paging';
+import { setDataSearch, useAppDispatch, useAppSelector } from '../../app/store';
+import { LoadingView, NoItems } from '../../app/widgets';
+import { SEARCH_DELAY_MS, useSearchDelay } from '../../mods/catalogue/searchDelay';
+import { SocialPostFlatList } from '../posts';
+import { FEED_PAGE_SIZE, getPosts } from './feedPosts';
+
+export interface SocialCategoryScreenProps {
+  route: { params: { name: string } };
+}
+
+/** One feed of the COMMUNITY tab: a paged list of posts, narrowed by the search term. */
+export function SocialCategoryScreen({ route }: SocialCategoryScreenProps) {
+  const { name } = route.params;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { showInterstitialThen } = useAdActions();
+  const focused = useIsFocused();
+  const search = useAppSelector(state => state.temp_data.search);
+  const term = useRef('');
+  term.current = search.value ? search.text : '';
+
+  const delay = useSearchDelay();
+  const feed = usePagedList<SocialPost>({
+    pageSize: FEED_PAGE_SIZE,
+    // The term is read when the request leaves, after its delay.
+    fetchPage: (offset, limit) => getPosts(name, term.current, offset, limit),
+    refreshable: true,
+    onFailure: { first: 'empty', refresh: 'empty', further: 'empty' },
+    delay: { timer: delay, ms: SEARCH_DELAY_MS, isActive: () => term.current !== '' },
+    onError: (step, error) => console.log('ERROR', 'SocialCategoryScreen', step, messageOf(error)),
+    initialItems: null,
+  });
+  const { loadFirstPage, setItems } = feed;
+  const flags = useRef(feed);
+  flags.current = feed;
+
+  useEffect(() => {
+    if (!focused) return;
+    const { items, loading, refreshing, endReached } = flags.current;
+    loadFirstPage({ showLoading: items === null && !loading && !refreshing && !endReached });
+  }, [focused, search.text, loadFirstPage]);
+
+  const wasFocused = useRef(false);
+  useEffect(() => {
+    if (wasFocused.current && !focused) {
+      dispatch(setDataSearch({ value: false, text: '' }));
+      // The next focus shows the spinner again rather than a stale "nothing found".
+      setItems(items => (items && items.length === 0 ? null : items));
+    }
+    wasFocused.current = focused;
+  }, [focused, dispatch, setItems]);
+
+  const onPressPost = useCallback(
+    (post: SocialPost) => showInterstitialThen(() => navigation.push('SocialPostDetail', { post })),
+    [navigation, showInterstitialThen],
+  );
+
+  return (
+    <View style={styles.page} testID={`feed-${name}`}>
+      {feed.items && feed.items.length === 0 ? (
+        <NoItems />
+      ) : (
+        <SocialPostFlatList
+          posts={feed.items ?? []}
+          onPressPost={onPressPost}
+          refreshing={feed.refreshing}
+          endReached={feed.endReached}
+          {...feed.handlers}
+        />
+      )}
+      {feed.loading ? <LoadingView style={styles.cover} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,133 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { SocialPost } from '../../backend/types';
+import { AppService } from '../../app/services/AppService';
+import { LocalizedTexts } from '../../app/texts';
+import { ContainerView, Fonts, icons } from '../../app/theme';
+import { PixelImage } from '../../app/widgets';
+import { FitText } from '../../platform/fitText';
+
+export interface SocialPostDetailBoxProps {
+  post: SocialPost;
+  onPressUser?: () => void;
+  onPressReport?: () => void;
+  onPressUnpublish?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const BOX_HEIGHT = 45;
+const THUMBNAIL_MAX = 150;
+
+/** The author, the thumbnail rising above the row, and Report or Unpublish when given. */
+export function SocialPostDetailBox({
+  post,
+  onPressUser,
+  onPressReport,
+  onPressUnpublish,
+  style,
+}: SocialPostDetailBoxProps) {
+  const avatar = post.user?.avatar_url;
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={post.user?.name ?? ''}
+        testID="post-detail-author"
+        disabled={!onPressUser}
+        onPress={onPressUser}
+        style={styles.column}>
+        <ContainerView style={styles.authorPanel}>
+          <View style={styles.avatarBox}>
+            {avatar ? (
+              <PixelImage
+                source={{ uri: AppService.getLink(avatar) }}
+                resizeMode="contain"
+                style={styles.avatar}
+              />
+            ) : null}
+          </View>
+          <Text style={styles.authorName} numberOfLines={1}>
+            {post.user?.name ?? ''}
+          </Text>
+        </ContainerView>
+      </Pressable>
+      <View style={[styles.column, styles.thumbnailColumn]}>
+        <ContainerView style={styles.thumbnailPanel}>
+          <PixelImage
+            source={{ uri: AppService.getLink(post.thumbnail_url) }}
+            resizeMode="contain"
+            style={styles.thumbnail}
+          />
+        </ContainerView>
+      </View>
+      {onPressUnpublish ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={LocalizedTexts['045']}
+          testID="post-detail-unpublish"
+          onPress={onPressUnpublish}
+          style={styles.column}>
+          <ContainerView style={[styles.actionPanel, styles.unpublish]}>
+            <Image source={icons.post.unpublish} style={styles.unpublishIcon} />
+            <FitText style={styles.unpublishText} numberOfLines={1} minimumFontScale={0.5}>
+              {LocalizedTexts['045']}
+            </FitText>
+          </ContainerView>
+        </Pressable>
+      ) : onPressReport ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={LocalizedTexts['031']}
+          testID="post-detail-report"
+          onPress={onPressReport}
+          style={styles.column}>
+          <ContainerView style={[styles.actionPanel, styles.report]}>
+            <Image source={icons.report} style={styles.reportIcon} />
+            <FitText style={styles.reportText} numberOfLines={1} minimumFontScale={0.5}>
+              {LocalizedTexts['031']}
+            </FitText>
+          </ContainerView>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: BOX_HEIGHT, flexDirection: 'row', gap: 20 },
+  column: { flex: 1, height: BOX_HEIGHT },
+  authorPanel: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  avatarBox: { height: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: '75%', height: '75%' },
+  authorName: { flex: 1, marginLeft: 4, fontSize: 12, color: '#ffffff' },
+  thumbnailColumn: { justifyContent: 'flex-end', alignItems: 'center' },
+  thumbnailPanel: {
+    width: '100%',
+    maxWidth: THUMBNAIL_MAX,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbnail: { width: '80%', height: '80%' },
+  actionPanel: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  report: { backgroundColor: '#FFD600' },
+  reportIcon: { width: 21, height: 18, marginRight: 6 },
+  reportText: { flexShrink: 1, fontFamily: Fonts.mainport, fontSize: 12, color: '#000000' },
+  unpublish: { backgroundColor: '#A944C2' },
+  unpublishIcon: { width: 18, height: 18, marginRight: 6, tintColor: '#ffffff' },
+  unpublishText: { flexShrink: 1, fontFamily: Fonts.mainport, fontSize: 10, color: '#ffffff' },
+});

@@ -1,0 +1,312 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SocialPostService } from '../../backend/services';
+import type { SocialPost, SocialUser } from '../../backend/types';
+import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
+import { useAdActions } from '../../app/ads/useAdActions';
+import { AppConfig } from '../../app/config';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { AppService } from '../../app/services/AppService';
+import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
+import { LocalizedTexts } from '../../app/texts';
+import { Colors, ContainerView, Fonts, icons, images, SATOSHI } from '../../app/theme';
+import { ButtonBack, Header, TextDescription } from '../../app/widgets';
+import { SocialPostActionView } from '../../mods/detail/SocialPostActionView';
+import { FileService } from '../../mods/files/FileService';
+import { SocialCommentFlatList, type CommentReport } from '../comments';
+import {
+  AvailableReactions,
+  ReactionPicker,
+  ReactionsStatistic,
+  useReactionRule,
+} from '../reactions';
+import { download, edit, share, type PostActionsContext } from './postActions';
+import { SocialPostDetailBox } from './SocialPostDetailBox';
+import { PREVIEW_SIZE, usePostComments } from './usePostComments';
+
+const LOG = 'SocialPostDetailScreen';
+const THUMBNAIL_RISE = 60;
+
+/** One community post: author, counters, reactions, Edit / Download / Share, description, newest comments. */
+export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'SocialPostDetail'>) {
+  const dispatch = useAppDispatch();
+  const viewer = useAppSelector(state => state.server_data.session?.user ?? null);
+  const { showInterstitialThen } = useAdActions();
+  const [post, setPost] = useState<SocialPost>(route.params.post);
+  const [downloaded, setDownloaded] = useState(false);
+  const shown = useRef(post);
+  shown.current = post;
+  const downloadedNow = useRef(downloaded);
+  downloadedNow.current = downloaded;
+  const postId = post.id;
+  const firstFileUrl = route.params.post.file_url;
+
+  useFocusEffect(
+    useCallback(() => {
+      SocialPostService.post(postId).then(setPost, () => undefined);
+      FileService.existsDownloadedPost(firstFileUrl).then(setDownloaded, () => undefined);
+    }, [postId, firstFileUrl]),
+  );
+
+  const actions = useMemo<PostActionsContext>(
+    () => ({
+      post: () => shown.current,
+      setPost,
+      setLoading: on => dispatch(setModalLoading(on)),
+      downloaded: () => downloadedNow.current,
+      setDownloaded,
+      navigate: (name, params) =>
+        (navigation.navigate as (n: string, p: unknown) => void)(name, params),
+    }),
+    [dispatch, navigation],
+  );
+
+  const { comments, onPressComment, onChangeComment } = usePostComments(postId, setPost, LOG);
+
+  const reactions = useReactionRule<SocialPost>({
+    service: SocialPostService,
+    onResult: setPost,
+    logName: LOG,
+  });
+
+  const openComments = () =>
+    showInterstitialThen(() =>
+      navigation.push('SocialComments', { objectId: post.id, objectType: 'post', comments }),
+    );
+
+  const onPressCommentUser = (user: SocialUser) => {
+    if (user.id === viewer?.id) return;
+    showInterstitialThen(() => navigation.push('SocialUserDetail', { user }));
+  };
+  const onPressCommentReport = (report: CommentReport) => navigation.navigate('Report', report);
+
+  const author = post.user;
+  const own = !!viewer && post.user_id === viewer.id;
+  const onPressUser =
+    author && author.id !== viewer?.id
+      ? () => showInterstitialThen(() => navigation.push('SocialUserDetail', { user: author }))
+      : undefined;
+  const onPressReport = own
+    ? undefined
+    : () => navigation.navigate('Report', { object: shown.current, objectType: 'post' });
+  const onPressUnpublish = own
+    ? () =>
+        navigation.navigate('ModalAction', {
+          modal_title: LocalizedTexts['100'],
+          action_type: 'UNPUBLISH',
+          title: post.title,
+          description: LocalizedTexts['101'],
+          action_title: LocalizedTexts['102'],
+          post_id: post.id,
+          thumbnail: AppService.getLink(post.thumbnail_url),
+          onDone: () => navigation.goBack(),
+        })
+    : undefined;
+
+  const many = comments.length >= PREVIEW_SIZE;
+  return (
+    <View style={styles.screen} testID="screen-SocialPostDetail">
+      <Header leftComponent={<ButtonBack />} />
+      <ScrollView contentContainerStyle={styles.content} testID="post-detail-scroll">
+        <View style={styles.column}>
+          <SocialPostDetailBox
+            post={post}
+            onPressUser={onPressUser}
+            onPressReport={onPressReport}
+            onPressUnpublish={onPressUnpublish}
+            style={styles.box}
+          />
+
+          <ContainerView style={styles.titleBar}>
+            <Text style={styles.title} numberOfLines={1}>
+              {post.title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LocalizedTexts['029']}
+              testID="post-detail-comments-count"
+              onPress={openComments}
+              style={styles.counter}>
+              <Image source={icons.post.comments_count} style={styles.counterIcon} />
+              <Text style={styles.counterText}>{post.comments_count ?? 0}</Text>
+            </Pressable>
+            <View style={[styles.counter, styles.counterGap]}>
+              <Image source={icons.post.downloads_count} style={styles.counterIcon} />
+              <Text style={styles.counterText} testID="post-detail-downloads-count">
+                {post.downloads_count ?? 0}
+              </Text>
+            </View>
+          </ContainerView>
+
+          <ContainerView style={styles.socialBar}>
+            <View style={styles.socialLeft}>
+              <ReactionPicker
+                reactions={AvailableReactions}
+                selectedReactionId={post.is_liked}
+                onPress={() => reactions.onPress(shown.current)}
+                onSelectReaction={reaction => reactions.onSelectReaction(shown.current, reaction)}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={LocalizedTexts['028']}
+                testID="post-detail-comment"
+                onPress={onPressComment}
+                style={styles.commentButton}>
+                <Image source={images.send_comment} style={styles.commentIcon} />
+                <Text style={styles.commentText}>{LocalizedTexts['028']}</Text>
+              </Pressable>
+            </View>
+            <ReactionsStatistic
+              ids={post.reactions}
+              count={post.likes_count}
+              onPressLikes={() =>
+                navigation.push('SocialReactions', { objectId: post.id, objectType: 'post' })
+              }
+            />
+          </ContainerView>
+
+          <View style={styles.actions}>
+            <SocialPostActionView
+              testID="post-action-edit"
+              title={LocalizedTexts['021']}
+              icon={icons.post.edit}
+              onPress={() => edit(actions)}
+              style={[styles.action, styles.edit]}
+            />
+            <View style={styles.actionRow}>
+              <SocialPostActionView
+                testID="post-action-download"
+                title={downloaded ? LocalizedTexts['023'] : LocalizedTexts['022']}
+                icon={icons.post.download}
+                onPress={() => download(actions)}
+                style={[styles.action, styles.half, styles.download]}
+              />
+              <SocialPostActionView
+                testID="post-action-share"
+                title={LocalizedTexts['024']}
+                icon={icons.post.share}
+                onPress={() => share(actions)}
+                style={[styles.action, styles.half, styles.share]}
+              />
+            </View>
+          </View>
+
+          {post.description ? (
+            <TextDescription description={post.description} style={styles.description} />
+          ) : (
+            <Text style={[styles.description, styles.noDescription]}>{LocalizedTexts['051']}</Text>
+          )}
+        </View>
+
+        <View style={styles.divider} />
+        <Text style={styles.heading}>{`${LocalizedTexts['029']}:`}</Text>
+
+        {comments.length === 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="post-detail-first-comment"
+            onPress={onPressComment}
+            style={styles.dashed}>
+            <Text style={styles.dashedText}>{LocalizedTexts['035']}</Text>
+          </Pressable>
+        ) : null}
+        <SocialCommentFlatList
+          comments={comments}
+          loadReplies
+          scrollEnabled={false}
+          onPressUser={onPressCommentUser}
+          onPressReport={onPressCommentReport}
+          onChangeComments={(_list, changed) => onChangeComment(changed)}
+          style={[styles.comments, many && styles.commentsRoom]}
+        />
+      </ScrollView>
+      {many ? (
+        <View style={styles.showAllBar}>
+          <Pressable
+            accessibilityRole="button"
+            testID="post-detail-show-all"
+            onPress={openComments}
+            style={styles.showAll}>
+            <Text style={styles.showAllText}>{LocalizedTexts['036']}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <AdvertisementBannerView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.screen.background },
+  // The thumbnail rises above the author row; its room is kept under the header.
+  content: { paddingTop: 15 + THUMBNAIL_RISE, paddingBottom: 20, alignItems: 'center' },
+  column: { width: '100%', paddingHorizontal: 20, alignItems: 'center' },
+  box: { width: '100%', maxWidth: AppConfig.maxWidth },
+  titleBar: {
+    width: '100%',
+    maxWidth: AppConfig.maxWidth,
+    height: 50,
+    marginTop: 20,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, fontFamily: Fonts.mainport, fontSize: 14, color: '#ffffff' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  counterGap: { marginLeft: 10 },
+  counterIcon: { width: 14, height: 14, marginRight: 4 },
+  counterText: { fontSize: 10, color: '#F5B400' },
+  socialBar: {
+    width: '100%',
+    maxWidth: AppConfig.maxWidth,
+    height: 50,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  socialLeft: { flexDirection: 'row', alignItems: 'center' },
+  commentButton: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  commentIcon: { width: 30, height: 30 },
+  commentText: { marginLeft: 5, fontFamily: Fonts.mainport, fontSize: 14, color: '#ffffff' },
+  actions: { width: 270, marginTop: 10 },
+  actionRow: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  action: { height: 40 },
+  half: { flex: 1 },
+  edit: { backgroundColor: '#00A3FF' },
+  download: { backgroundColor: '#FF5C00' },
+  share: { backgroundColor: '#A944C2' },
+  description: { width: '100%', maxWidth: AppConfig.maxWidth, marginTop: 10 },
+  noDescription: { color: '#ffffff80', fontSize: 12 },
+  divider: { width: '90%', height: 1, backgroundColor: '#322122', marginVertical: 10 },
+  heading: { width: '90%', fontFamily: SATOSHI, fontSize: 16, color: '#ffffff' },
+  dashed: {
+    width: '90%',
+    height: 80,
+    marginTop: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#45CA2F',
+    backgroundColor: '#45CA2F33',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dashedText: { fontFamily: SATOSHI, fontSize: 12, color: '#ffffff66' },
+  comments: { width: '100%', paddingHorizontal: 20, marginTop: 10 },
+  commentsRoom: { marginBottom: 60 },
+  showAllBar: {
+    backgroundColor: Colors.view.background,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  showAll: {
+    width: 300,
+    height: 40,
+    backgroundColor: Colors.screen.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  showAllText: { fontFamily: Fonts.interBold, fontSize: 12, color: Colors.screen.text },
+});

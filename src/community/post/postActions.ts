@@ -1,0 +1,167 @@
+import { errorText } from '../../backend/errors';
+import { SocialPostService } from '../../backend/services';
+import type { SocialPost, SocialPostDownload } from '../../backend/types';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { AppService } from '../../app/services/AppService';
+import { LocalizedTexts } from '../../app/texts';
+import { readMelmodFile } from '../../editor/loadDocument';
+import { AFTER_OVERLAY_MS } from '../../mods/detail/modActions';
+import { FileService } from '../../mods/files/FileService';
+import { checkAndRequestPermissions } from '../../mods/files/checkAndRequestPermissions';
+import { shareOpen } from '../../mods/files/modFiles';
+import { fileSystem } from '../../platform/files';
+
+type Navigate = <R extends keyof RootStackParamList>(
+  route: R,
+  params: RootStackParamList[R],
+) => void;
+
+export interface PostActionsContext {
+  /** The post as shown now. */
+  post(): SocialPost;
+  setPost(post: SocialPost): void;
+  setLoading(on: boolean): void;
+  downloaded(): boolean;
+  setDownloaded(on: boolean): void;
+  navigate: Navigate;
+}
+
+const LOG = 'SocialPostDetailScreen';
+const later = (run: () => void) => setTimeout(run, AFTER_OVERLAY_MS);
+
+async function askPermission() {
+  // The actions go on whatever the answer.
+  await checkAndRequestPermissions().catch(() => false);
+}
+
+/**
+ * The backend counts the download and names the file's address; null (with
+ * the "INFO" dialog shown) when it refused. The reply's post is shown.
+ */
+async function countDownload(context: PostActionsContext): Promise<string | null> {
+  let reply: SocialPostDownload;
+  try {
+    reply = await SocialPostService.download(context.post().id);
+  } catch (error) {
+    console.log('ERROR', LOG, 'download', errorText(error));
+    context.setLoading(false);
+    later(() =>
+      context.navigate('ModalCustom', {
+        title: 'INFO',
+        description: errorText(error),
+        button_left_type: 'OK',
+        onPressLeft: () => undefined,
+      }),
+    );
+    return null;
+  }
+  context.setPost(reply.post);
+  const address = reply.meta?.download_urls?.file_url;
+  if (typeof address !== 'string' || !address) {
+    console.log('ERROR', LOG, 'download', 'no file address in the reply');
+    context.setLoading(false);
+    return null;
+  }
+  return AppService.getLink(address);
+}
+
+/** Runs a file fetch under the overlay; a failure is logged and leaves the screen as it was. */
+async function fetchFile(
+  context: PostActionsContext,
+  step: string,
+  fetch: () => Promise<string>,
+): Promise<string | null> {
+  try {
+    return await fetch();
+  } catch (error) {
+    console.log('ERROR', LOG, step, errorText(error));
+    return null;
+  } finally {
+    context.setLoading(false);
+  }
+}
+
+export async function openDownloadedFolder(): Promise<void> {
+  const folder = FileService.pathDownloaded();
+  try {
+    await FileService.scan(folder);
+  } catch (error) {
+    console.log('ERROR', LOG, 'scan', errorText(error));
+    return;
+  }
+  await fileSystem.openFolder(folder, 'Open').catch(error => {
+    console.log('ERROR', LOG, 'openFolder', errorText(error));
+  });
+}
+
+function showDownloadedDialog(context: PostActionsContext) {
+  context.navigate('ModalCustom', {
+    title: LocalizedTexts['110'],
+    description: LocalizedTexts['111'],
+    button_left_type: LocalizedTexts['112'],
+    button_right_type: LocalizedTexts['113'],
+    onPressLeft: () => undefined,
+    onPressRight: () => {
+      openDownloadedFolder().catch(() => undefined);
+    },
+  });
+}
+
+/** Keeps the post's file in Downloaded; once there, a press only opens the dialog. */
+export async function download(context: PostActionsContext): Promise<void> {
+  await askPermission();
+  if (context.downloaded()) {
+    showDownloadedDialog(context);
+    return;
+  }
+  context.setLoading(true);
+  const address = await countDownload(context);
+  if (address === null) return;
+  // An HTTP error status leaves no file, so the flag is set only for a real one.
+  const path = await fetchFile(context, 'downloadPost', () => FileService.downloadPost(address));
+  if (path === null) return;
+  context.setDownloaded(true);
+  showDownloadedDialog(context);
+}
+
+/** Hands the post's own file to the share sheet; the backend is not asked to count it. */
+export async function share(context: PostActionsContext): Promise<void> {
+  await askPermission();
+  const post = context.post();
+  context.setLoading(true);
+  const path = await fetchFile(context, 'share', () =>
+    FileService.downloadTemporaryPost(AppService.getLink(post.file_url)),
+  );
+  if (path === null) return;
+  later(() => {
+    shareOpen({ title: post.title, url: `file://${path}` }).catch(error =>
+      console.log('ERROR', LOG, 'shareOpen', errorText(error)),
+    );
+  });
+}
+
+/** Opens the post's document in the editor. */
+export async function edit(context: PostActionsContext): Promise<void> {
+  await askPermission();
+  context.setLoading(true);
+  const address = await countDownload(context);
+  if (address === null) return;
+  const path = await fetchFile(context, 'edit', () => FileService.downloadTemporaryPost(address));
+  if (path === null) return;
+  later(() => {
+    editDownloaded(context, path).catch(() => undefined);
+  });
+}
+
+export async function editDownloaded(context: PostActionsContext, path: string): Promise<void> {
+  try {
+    const json = await readMelmodFile(path);
+    context.navigate('Editor', { json });
+  } catch {
+    context.navigate('Alert', {
+      title: 'Attention',
+      message: 'You can not edit this mod',
+      actions: [{ title: 'Close', onPress: () => undefined }],
+    });
+  }
+}

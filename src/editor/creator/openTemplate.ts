@@ -1,0 +1,41 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { setModalLoading, store } from '../../app/store';
+import type { SocialAsset } from '../../backend/types';
+import { fetchTemplateDocument } from './templateDocument';
+
+/** Lets the loading overlay fade out before the editor slides in. */
+export const EDITOR_AFTER_OVERLAY_MS = 400;
+
+export const CANNOT_EDIT_ALERT = {
+  title: 'Attention',
+  message: 'You can not edit this mod',
+  actions: [{ title: 'Close' }],
+};
+
+/**
+ * Fetches the template behind the loading overlay and opens it in the
+ * editor. A reply that is not a document gets the alert; a download that
+ * fails (no connection, time-out) only takes the overlay down.
+ */
+export async function openTemplate(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
+  asset: SocialAsset,
+): Promise<void> {
+  store.dispatch(setModalLoading(true));
+  try {
+    const reply = await fetchTemplateDocument(asset.file_url);
+    store.dispatch(setModalLoading(false));
+    if (reply.kind === 'document') {
+      setTimeout(
+        () => navigation.navigate('Editor', { json: reply.json }),
+        EDITOR_AFTER_OVERLAY_MS,
+      );
+    } else {
+      navigation.navigate('Alert', CANNOT_EDIT_ALERT);
+    }
+  } catch (failure) {
+    console.log('ERROR', 'ListAssets', 'template', String((failure as Error)?.message ?? failure));
+    store.dispatch(setModalLoading(false));
+  }
+}
