@@ -58,7 +58,7 @@ async function openSelector(actionType: 'install' | 'edit') {
       mods: entries,
     })})`,
   );
-  await page.getByTestId('mod-selector').waitFor();
+  await page.getByTestId('screen-ModSelector').waitFor();
 }
 
 test('Install hands a file over as a download under its own name; Open explains the folder once', async () => {
@@ -138,27 +138,33 @@ const rowNames = () =>
 test('a nested archive unpacks without "__MACOSX" and lists its mod files in scan order', async () => {
   await openDetail('Nested Armoury');
   await page.getByTestId('mod-action-install').click();
-  await page.getByTestId('mod-selector').waitFor();
+  await page.getByTestId('screen-ModSelector').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'mod-selector-05-nested-pack');
   assert.deepEqual(
     (await rowNames()).map(text => text?.replace(/InstallOpen$/, '').trim()),
     ['Long Sword.melmod', 'Dagger.melmod', 'Duel.melsave'],
   );
+  // Unpacked files read back whole from the store.
+  const download = page.waitForEvent('download');
+  await page.getByLabel('Install Dagger.melmod').click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'Dagger.melmod');
+  assert.match(JSON.parse(readFileSync(await file.path(), 'utf8')).uniqueId, /^Dagger/);
 });
 
 test('several mod files list each; a pack of saves alone lists its saves', async () => {
   await openDetail('Bundle of Six');
   await page.getByTestId('mod-action-install').click();
-  await page.getByTestId('mod-selector').waitFor();
+  await page.getByTestId('screen-ModSelector').waitFor();
   assert.equal((await rowNames()).length, 6);
   await page.getByLabel('Close').click();
-  await page.getByTestId('mod-selector').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-ModSelector').waitFor({ state: 'detached' });
 
   await page.goBack();
   await openDetail('Arena Scenes');
   await page.getByTestId('mod-action-install').click();
-  await page.getByTestId('mod-selector').waitFor();
+  await page.getByTestId('screen-ModSelector').waitFor();
   assert.deepEqual(
     (await rowNames()).map(text => text?.replace(/InstallOpen$/, '').trim()),
     ['Bomb Range.melsave', 'Crate Tower.melsave'],

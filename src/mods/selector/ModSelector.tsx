@@ -129,7 +129,7 @@ export function ModSelector({ navigation, route }: RootScreenProps<'ModSelector'
     );
 
   return (
-    <View style={styles.backdrop} testID="mod-selector">
+    <View style={styles.backdrop} testID="screen-ModSelector">
       <View style={[styles.sheet, { height: height * 0.7, paddingBottom: insets.bottom + 10 }]}>
         <HeaderModals
           leftComponent={

@@ -1,6 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { checkFolderPath } from '../links/rules';
-import { FOLDER_MIME_TYPE } from '../links/types';
+import { links } from '../links';
+import type { Links } from '../links/types';
 import { base64ToBytes, bytesToBase64 } from '../shared/base64';
 import {
   fileNotFound,
@@ -14,6 +14,8 @@ import {
 import type { AppFileSystem } from './types';
 
 const fs = ReactNativeBlobUtil.fs;
+// The system's app chooser for a folder is the links facility's.
+const chooser: Links = links;
 
 async function read(path: string): Promise<Uint8Array> {
   if (!(await fs.exists(path)) || (await fs.isDir(path))) throw fileNotFound(path);
@@ -114,11 +116,7 @@ export const fileSystem = {
   },
   scan: path => fs.scanFile([{ path: toPath(path) }]),
   async openFolder(path, title) {
-    await ReactNativeBlobUtil.android.actionViewIntent(
-      checkFolderPath(toPath(path)),
-      FOLDER_MIME_TYPE,
-      title,
-    );
+    await chooser.openFolder(toPath(path), title);
   },
 } satisfies AppFileSystem;
 

@@ -1,7 +1,15 @@
 import { checkFolderPath } from '../links/rules';
 import { base64ToBytes, bytesToBase64 } from '../shared/base64';
 import { idbDatabase, idbRequest } from '../shared/indexedDb.web';
-import { fileNotFound, folderNotFound, httpFailure, nameOf, parentOf, toPath } from './paths';
+import {
+  fileNotFound,
+  folderNotFound,
+  httpFailure,
+  joinData,
+  nameOf,
+  parentOf,
+  toPath,
+} from './paths';
 import type { AppFileSystem, FileData, FileEntry } from './types';
 
 // The browser has no file system for the app: entries live in IndexedDB, one
@@ -9,6 +17,12 @@ import type { AppFileSystem, FileData, FileEntry } from './types';
 // on Android. A file's record holds its bytes as a Blob (kept on disk by the
 // browser, outside the script's heap); a folder is a record under its path
 // with a "/" after it, so kinds and listings come from the keys alone.
+//
+// Files written in a batch (an unpacked archive) share one Blob, a pack: each
+// such file's record names its pack and its place in it. Making a Blob costs
+// a fixed trip to the browser's blob store however small it is, which for
+// thousands of files would take longer than unpacking them. A pack record
+// counts the files that refer to it and goes when the last one does.
 const DB_NAME = 'quillmere-files';
 const FILES = 'files';
 const FOLDER_MARK = '/';
@@ -28,16 +42,57 @@ const db = idbDatabase(DB_NAME, [FILES]);
 const files = (mode: IDBTransactionMode) => db.store(FILES, mode);
 const request = idbRequest;
 
+// Below "/", so that no folder's contents range ever spans a pack.
+const PACK_PREFIX = '\u0001pack:';
+
+interface Piece {
+  pack: string;
+  offset: number;
+  length: number;
+}
+interface PackRecord {
+  blob: Blob;
+  refs: number;
+}
+
+const isPiece = (value: unknown): value is Piece =>
+  typeof value === 'object' && value !== null && 'pack' in value;
+
+let packs = 0;
+const newPackId = () => `${Date.now().toString(36)}-${(packs++).toString(36)}-${Math.random()}`;
+
+/** Drops the files' claims on their packs; a pack no file claims any more is deleted. */
+async function release(store: IDBObjectStore, values: readonly unknown[]): Promise<void> {
+  const counts = new Map<string, number>();
+  for (const value of values) {
+    if (isPiece(value)) counts.set(value.pack, (counts.get(value.pack) ?? 0) + 1);
+  }
+  await Promise.all(
+    [...counts].map(async ([pack, count]) => {
+      const key = PACK_PREFIX + pack;
+      const record = (await request(store.get(key))) as PackRecord | undefined;
+      if (!record) return;
+      if (record.refs <= count) await request(store.delete(key));
+      else await request(store.put({ blob: record.blob, refs: record.refs - count }, key));
+    }),
+  );
+}
+
 const contents = (path: string) =>
   IDBKeyRange.bound(path === '/' ? '/' : path + '/', (path === '/' ? '/' : path + '/') + LAST);
 
-/** Older versions stored bare byte arrays; both read the same. */
-type Stored = Blob | Uint8Array;
+/** Older versions stored bare byte arrays; all read the same. */
+type Stored = Blob | Uint8Array | Piece;
 
 async function getFile(path: string): Promise<Blob> {
-  const value = (await request((await files('readonly')).get(path))) as Stored | undefined;
+  const store = await files('readonly');
+  const value = (await request(store.get(path))) as Stored | undefined;
   if (value === undefined) throw fileNotFound(path);
-  return value instanceof Blob ? value : new Blob([value as BlobPart]);
+  if (value instanceof Blob) return value;
+  if (!isPiece(value)) return new Blob([value as BlobPart]);
+  const pack = (await request(store.get(PACK_PREFIX + value.pack))) as PackRecord | undefined;
+  if (!pack) throw fileNotFound(path);
+  return pack.blob.slice(value.offset, value.offset + value.length);
 }
 
 async function isFile(path: string): Promise<boolean> {
@@ -68,12 +123,23 @@ async function makeFolder(path: string): Promise<void> {
 async function putFile(path: string, blob: Blob): Promise<void> {
   if (await isFolder(path)) throw new Error(`A folder is in the way of the file ${path}`);
   await makeFolder(parentOf(path));
-  await request((await files('readwrite')).put(blob, path));
+  const store = await files('readwrite');
+  const old = await request(store.get(path));
+  await Promise.all([request(store.put(blob, path)), release(store, [old])]);
 }
 
-async function remove(path: string): Promise<void> {
+/** Deletes a path and everything under it; `keepPacks` when the files live on elsewhere (a move). */
+async function remove(path: string, keepPacks = false): Promise<void> {
   const store = await files('readwrite');
-  await Promise.all([request(store.delete(path)), request(store.delete(contents(path)))]);
+  const [own, inside] = await Promise.all([
+    request(store.get(path)),
+    request(store.getAll(contents(path))),
+  ]);
+  await Promise.all([
+    request(store.delete(path)),
+    request(store.delete(contents(path))),
+    keepPacks ? undefined : release(store, [own, ...inside]),
+  ]);
 }
 
 async function list(path: string): Promise<FileEntry[]> {
@@ -122,7 +188,7 @@ async function move(from: string, to: string): Promise<void> {
   await Promise.all(
     (keys as string[]).map((key, i) => request(write.put(values[i], to + key.slice(from.length)))),
   );
-  await remove(from);
+  await remove(from, true);
 }
 
 function escapeHtml(text: string): string {
@@ -166,17 +232,29 @@ export const fileSystem = {
   },
   writeFile: (path, data) => putFile(toPath(path), toBlob(data)),
   writeFileBase64: (path, base64) => putFile(toPath(path), toBlob(base64ToBytes(base64))),
-  // One transaction for the whole batch: a browser commits each transaction
-  // on its own, and that, not the copying, is what many small files cost.
+  // One transaction and one pack for the whole batch: a browser pays for each
+  // transaction and each Blob, and for many small files that, not the
+  // copying, is the cost.
   async writeBatch({ folders, files: batch }) {
+    const id = newPackId();
+    const parts: Uint8Array[] = [];
+    let offset = 0;
+    const pieces = batch.map(file => {
+      const data = joinData(file.data);
+      parts.push(data);
+      const piece: Piece = { pack: id, offset, length: data.length };
+      offset += data.length;
+      return piece;
+    });
+    const pack: PackRecord = { blob: new Blob(parts as BlobPart[]), refs: batch.length };
     const store = await files('readwrite');
+    const old = await Promise.all(batch.map(file => request(store.get(toPath(file.path)))));
     const written = Promise.all([
+      batch.length ? request(store.put(pack, PACK_PREFIX + id)) : undefined,
       ...folders.map(folder => request(store.put(true, toPath(folder) + FOLDER_MARK))),
-      ...batch.map(file => request(store.put(toBlob(file.data), toPath(file.path)))),
+      ...batch.map((file, i) => request(store.put(pieces[i], toPath(file.path)))),
+      release(store, old),
     ]);
-    // Commit now rather than when the page next idles: the caller goes on
-    // unpacking meanwhile, and would otherwise hold the commit back.
-    store.transaction.commit?.();
     await written;
   },
   async exists(path) {

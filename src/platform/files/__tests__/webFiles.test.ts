@@ -83,6 +83,55 @@ describe('browser file store', () => {
     expect(await fileSystem.exists(`${app}/Temporary`)).toBe(false);
   });
 
+  it('keeps a batch readable through overwrites, moves and removals, and drops its pack with the last file', async () => {
+    const packKeys = async () => {
+      const db = await new Promise<IDBDatabase>(resolve => {
+        const open = indexedDB.open('quillmere-files', 1);
+        open.onsuccess = () => resolve(open.result);
+      });
+      const keys = await new Promise<IDBValidKey[]>(resolve => {
+        const all = db.transaction('files').objectStore('files').getAllKeys();
+        all.onsuccess = () => resolve(all.result);
+      });
+      db.close();
+      return keys.filter(key => !String(key).startsWith('/'));
+    };
+    const temp = `${app}/Temporary`;
+    await fileSystem.makeFolder(temp);
+    await fileSystem.writeBatch({
+      folders: [`${temp}/Parts`, `${temp}/Parts/Deep`],
+      files: [
+        { path: `${temp}/a.melmod`, data: 'a' },
+        { path: `${temp}/Parts/b.melmod`, data: [new Uint8Array([98]), new Uint8Array([98])] },
+        { path: `${temp}/Parts/Deep/c.melsave`, data: new Uint8Array([99, 99, 99]) },
+      ],
+    });
+    expect(await fileSystem.list(`${temp}/Parts`)).toEqual([
+      { name: 'Deep', path: `${temp}/Parts/Deep`, isFile: false },
+      { name: 'b.melmod', path: `${temp}/Parts/b.melmod`, isFile: true },
+    ]);
+    expect([await text(`${temp}/a.melmod`), await text(`${temp}/Parts/b.melmod`)]).toEqual([
+      'a',
+      'bb',
+    ]);
+    const file = await fileSystem.openRandomAccess(`${temp}/Parts/Deep/c.melsave`);
+    expect([file.size, [...(await file.read(1, 9))]]).toEqual([3, [99, 99]]);
+    expect(await packKeys()).toHaveLength(1);
+
+    await fileSystem.writeFile(`${temp}/a.melmod`, 'new a');
+    await fileSystem.move(`${temp}/Parts`, `${app}/Moved`);
+    await fileSystem.copy(`${app}/Moved/b.melmod`, `${app}/Copied/b.melmod`);
+    expect(await text(`${app}/Moved/Deep/c.melsave`)).toBe('ccc');
+    expect(await packKeys()).toHaveLength(1);
+
+    await fileSystem.remove(`${app}/Moved`);
+    expect(await packKeys()).toEqual([]);
+    expect([await text(`${temp}/a.melmod`), await text(`${app}/Copied/b.melmod`)]).toEqual([
+      'new a',
+      'bb',
+    ]);
+  });
+
   describe('download', () => {
     const realFetch = global.fetch;
     afterEach(() => {
