@@ -261,7 +261,7 @@ test('card → interstitial → post: download once then "Downloaded", Share, Ed
 
   // Edit: counted, then the editor with the document.
   await page.getByTestId('post-action-edit').click();
-  await page.getByTestId('screen-Editor').waitFor({ timeout: 15000 });
+  await page.getByTestId('editor').waitFor({ timeout: 15000 });
   assert.equal(downloads(), 2);
   await screenshot(page, 'community-05-edit');
 });
