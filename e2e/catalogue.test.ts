@@ -194,7 +194,7 @@ test('a card opens the detail; Install lists the mod files in the selector', asy
   await screenshot(page, 'catalogue-05-detail');
 
   await page.getByTestId('mod-action-install').click();
-  const selector = page.getByTestId('mod-selector');
+  const selector = page.getByTestId('screen-ModSelector');
   await selector.waitFor({ timeout: 15000 });
   await screenshot(page, 'catalogue-06-selector');
   // Install rows: one per mod file, each with its own Install button.
