@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import { launchApp, screenshot, stackForFile, throughInterstitial } from './harness';
 
-let stack: Stack;
+const stack = stackForFile();
 let page: Page;
 let context: BrowserContext;
 let contentRequests: URL[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
 
 beforeEach(async () => {
   await context?.close();
@@ -23,8 +16,7 @@ beforeEach(async () => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/api/v1/content')) contentRequests.push(url);
   });
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, page);
 });
 
 const cards = (categoryId: number) =>
@@ -54,15 +46,6 @@ async function openCategory(name: string, id: number) {
     id,
     { timeout: 10000 },
   );
-}
-
-/** The interstitial before a screen, when the kit's pacing shows one. */
-async function throughInterstitial(target: string) {
-  const screen = page.getByTestId(target);
-  const close = page.getByTestId('ad-interstitial-close');
-  await screen.or(close).first().waitFor({ timeout: 15000 });
-  if (await close.isVisible()) await close.click();
-  await screen.waitFor();
 }
 
 /** A wheel gesture on the grid that reaches its end, and the time it takes to come to rest. */
@@ -187,7 +170,7 @@ test('a card opens the detail; Install lists the mod files in the selector', asy
   const card = cards(1).first();
   const title = await card.getAttribute('aria-label');
   await card.click();
-  await throughInterstitial('screen-ModDetail');
+  await throughInterstitial(page, 'screen-ModDetail');
   assert.ok(
     await page.getByTestId('screen-ModDetail').getByText(title!, { exact: true }).isVisible(),
   );
@@ -216,7 +199,7 @@ test('a refused download turns the overlay off and shows INFO with the message',
     }),
   );
   await cards(1).first().click();
-  await throughInterstitial('screen-ModDetail');
+  await throughInterstitial(page, 'screen-ModDetail');
   await page.getByTestId('mod-action-install').click();
   await page.getByTestId('modal-custom').waitFor();
   assert.ok(await page.getByText('INFO', { exact: true }).isVisible());

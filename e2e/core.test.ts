@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import { navigate, screenshot, stackForFile } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const RU_TABS = ['Моды', 'Мои работы', 'Сообщество', 'Профиль', 'Ещё'];
 
@@ -31,13 +25,6 @@ function tabLabels(page: Page) {
       };
     }),
   );
-}
-
-function navigate(page: Page, name: string, params: object = {}) {
-  return page.evaluate(([n, p]) => (window as any).__quillmereNavigate(n, p), [
-    name,
-    params,
-  ] as const);
 }
 
 test('in Russian at 390 px the tab labels read whole and keep their size after a stack screen', async () => {
