@@ -23,6 +23,8 @@ const median = (values: number[]) => {
 async function run(stack: Stack): Promise<Sample[]> {
   const { page, context } = await stack.newPage();
   await context.addInitScript(() => localStorage.setItem('quillmere:@Melmod_AgreeEULA', 'true'));
+  // A hundred pages of cards outgrow the browser's 250 resource timings, and the replies' are read.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
 
