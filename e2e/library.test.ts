@@ -193,10 +193,12 @@ test('signed in with a link, Publish after a save opens publishing once; Ok open
   await editAndSave('Robot');
   await screenshot(page, 'library-08-publish-question');
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
-  const publish = page.getByTestId('screen-SocialPublish');
+  const publish = page.getByTestId('publish-screen');
   await publish.waitFor();
-  assert.match((await publish.textContent()) ?? '', /"name": "Robot\.melmod"/);
-  assert.match((await publish.textContent()) ?? '', /Quillmere\/Created\/Robot\.melmod/);
+  // The saved file reached the screen: its name finds the linked post, its path the picture.
+  await publish.getByText('Update', { exact: true }).waitFor();
+  assert.equal(await publish.getByPlaceholder('Title of this mod').inputValue(), 'Robot');
+  await publish.getByTestId('publish-thumbnail').locator('img').waitFor({ state: 'attached' });
   await page.goBack();
   await publish.waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Mods' }).click();

@@ -2,9 +2,9 @@ import React from 'react';
 import { LocalizedTexts } from '../../app/texts';
 import { BlockedScreen } from './BlockedScreen';
 import { SocialBlockedPostFlatList } from './SocialBlockedFlatLists';
-import { useBlockedList } from './useBlockedList';
+import { useBlockedList, type UnblockDialog } from './useBlockedList';
 
-const DIALOG = { title: LocalizedTexts[595], message: LocalizedTexts[596] };
+const DIALOG: UnblockDialog = { title: 595, message: 596 };
 
 /** Blocked mods: an unblock here is local only. */
 export function SocialBlockedPostsScreen() {

@@ -5,9 +5,9 @@ import { setModalLoading, store } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { BlockedScreen } from './BlockedScreen';
 import { SocialBlockedUserFlatList } from './SocialBlockedFlatLists';
-import { useBlockedList } from './useBlockedList';
+import { useBlockedList, type UnblockDialog } from './useBlockedList';
 
-const DIALOG = { title: LocalizedTexts[590], message: LocalizedTexts[591] };
+const DIALOG: UnblockDialog = { title: 590, message: 591 };
 
 // A user is blocked on the backend too; the next session fetch would bring them back otherwise.
 function unblockOnBackend(user: SocialUser) {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { icons } from '../../app/theme';
-import { LocalizedTexts } from '../../app/texts';
+import { LocalizedTexts, type TextKey } from '../../app/texts';
 
 export interface Reaction {
   /** Sent as `reaction_id`; held by a record's `is_liked`. */
@@ -11,15 +11,31 @@ export interface Reaction {
   color: string;
 }
 
+// The name is looked up on each read: the web build fills the text table only after the
+// first script, this module among it, has run.
+const entry = (
+  id: number,
+  name: TextKey,
+  image: ImageSourcePropType,
+  color: string,
+): Reaction => ({
+  id,
+  get text() {
+    return LocalizedTexts[name];
+  },
+  image,
+  color,
+});
+
 /** The seven reactions, in the order of the strip. */
 export const AvailableReactions: readonly Reaction[] = [
-  { id: 1, text: LocalizedTexts[901], image: icons.reaction.like, color: '#00A3FF' },
-  { id: 2, text: LocalizedTexts[902], image: icons.reaction.dislike, color: '#CF4054' },
-  { id: 3, text: LocalizedTexts[903], image: icons.reaction.grin, color: '#FFBE1A' },
-  { id: 4, text: LocalizedTexts[904], image: icons.reaction.aston, color: '#FFBE1A' },
-  { id: 5, text: LocalizedTexts[905], image: icons.reaction.sad, color: '#FFBE1A' },
-  { id: 6, text: LocalizedTexts[906], image: icons.reaction.heart, color: '#FFBE1A' },
-  { id: 7, text: LocalizedTexts[907], image: icons.reaction.enrag, color: '#CF4054' },
+  entry(1, 901, icons.reaction.like, '#00A3FF'),
+  entry(2, 902, icons.reaction.dislike, '#CF4054'),
+  entry(3, 903, icons.reaction.grin, '#FFBE1A'),
+  entry(4, 904, icons.reaction.aston, '#FFBE1A'),
+  entry(5, 905, icons.reaction.sad, '#FFBE1A'),
+  entry(6, 906, icons.reaction.heart, '#FFBE1A'),
+  entry(7, 907, icons.reaction.enrag, '#CF4054'),
 ];
 
 export function reactionById(id: number | string | null | undefined): Reaction | undefined {

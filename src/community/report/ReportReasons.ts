@@ -1,4 +1,4 @@
-import { LocalizedTexts } from '../../app/texts';
+import { LocalizedTexts, type TextKey } from '../../app/texts';
 
 export interface ReportReason {
   /** Sent as `reason_id`. */
@@ -6,9 +6,17 @@ export interface ReportReason {
   name: string;
 }
 
+// Looked up on each read: the web build fills the text table after its first script has run.
+const reason = (id: number, name: TextKey): ReportReason => ({
+  id,
+  get name() {
+    return LocalizedTexts[name];
+  },
+});
+
 export const ReportReasons: readonly ReportReason[] = [
-  { id: 1, name: LocalizedTexts[213] },
-  { id: 2, name: LocalizedTexts[214] },
-  { id: 3, name: LocalizedTexts[215] },
-  { id: 4, name: LocalizedTexts[216] },
+  reason(1, 213),
+  reason(2, 214),
+  reason(3, 215),
+  reason(4, 216),
 ];
