@@ -12,7 +12,6 @@ import {
 import { SocialCommentService } from '../../backend/services/SocialCommentService';
 import { SocialUtils } from '../../backend/SocialUtils';
 import type { SocialComment, SocialUser } from '../../backend/types';
-import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, images } from '../../app/theme';
@@ -28,6 +27,7 @@ import { commentAge } from './commentAge';
 import type { CommentReport } from './types';
 // A row's replies are a list of rows themselves.
 import { SocialCommentFlatList } from './SocialCommentFlatList';
+import { avatarSource } from '../account/DefaultAvatars';
 
 export interface SocialCommentFlatListItemProps {
   comment: SocialComment;
@@ -140,10 +140,7 @@ export function SocialCommentFlatListItem({
       <View style={styles.avatarLine}>
         <View style={[styles.avatar, look.avatar]}>
           <View style={styles.avatarFrame} pointerEvents="none" />
-          <Image
-            source={{ uri: AppService.getLink(comment.sender?.avatar_url) }}
-            style={[styles.avatarPicture, pixelated]}
-          />
+          <Image source={avatarSource(comment.sender)} style={[styles.avatarPicture, pixelated]} />
         </View>
         <Text
           style={[styles.name, look.text]}

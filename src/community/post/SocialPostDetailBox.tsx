@@ -14,6 +14,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, icons } from '../../app/theme';
 import { PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
+import { avatarSource } from '../account/DefaultAvatars';
 
 export interface SocialPostDetailBoxProps {
   post: SocialPost;
@@ -34,7 +35,6 @@ export function SocialPostDetailBox({
   onPressUnpublish,
   style,
 }: SocialPostDetailBoxProps) {
-  const avatar = post.user?.avatar_url;
   return (
     <View style={[styles.row, style]}>
       <Pressable
@@ -46,13 +46,11 @@ export function SocialPostDetailBox({
         style={styles.column}>
         <ContainerView style={styles.authorPanel}>
           <View style={styles.avatarBox}>
-            {avatar ? (
-              <PixelImage
-                source={{ uri: AppService.getLink(avatar) }}
-                resizeMode="contain"
-                style={styles.avatar}
-              />
-            ) : null}
+            <PixelImage
+              source={avatarSource(post.user)}
+              resizeMode="contain"
+              style={styles.avatar}
+            />
           </View>
           <Text style={styles.authorName} numberOfLines={1}>
             {post.user?.name ?? ''}

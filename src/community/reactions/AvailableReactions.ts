@@ -5,21 +5,37 @@ import { LocalizedTexts } from '../../app/texts';
 export interface Reaction {
   /** Sent as `reaction_id`; held by a record's `is_liked`. */
   id: number;
-  text: string;
+  readonly text: string;
   image: ImageSourcePropType;
   /** The label's colour when this is the viewer's own reaction. */
   color: string;
 }
 
+// The label is looked up when read: the browser fills the text table only after
+// the modules have loaded.
+const defineReaction = (
+  id: number,
+  key: 901 | 902 | 903 | 904 | 905 | 906 | 907,
+  image: ImageSourcePropType,
+  color: string,
+): Reaction => ({
+  id,
+  get text() {
+    return LocalizedTexts[key];
+  },
+  image,
+  color,
+});
+
 /** The seven reactions, in the order of the strip. */
 export const AvailableReactions: readonly Reaction[] = [
-  { id: 1, text: LocalizedTexts[901], image: icons.reaction.like, color: '#00A3FF' },
-  { id: 2, text: LocalizedTexts[902], image: icons.reaction.dislike, color: '#CF4054' },
-  { id: 3, text: LocalizedTexts[903], image: icons.reaction.grin, color: '#FFBE1A' },
-  { id: 4, text: LocalizedTexts[904], image: icons.reaction.aston, color: '#FFBE1A' },
-  { id: 5, text: LocalizedTexts[905], image: icons.reaction.sad, color: '#FFBE1A' },
-  { id: 6, text: LocalizedTexts[906], image: icons.reaction.heart, color: '#FFBE1A' },
-  { id: 7, text: LocalizedTexts[907], image: icons.reaction.enrag, color: '#CF4054' },
+  defineReaction(1, 901, icons.reaction.like, '#00A3FF'),
+  defineReaction(2, 902, icons.reaction.dislike, '#CF4054'),
+  defineReaction(3, 903, icons.reaction.grin, '#FFBE1A'),
+  defineReaction(4, 904, icons.reaction.aston, '#FFBE1A'),
+  defineReaction(5, 905, icons.reaction.sad, '#FFBE1A'),
+  defineReaction(6, 906, icons.reaction.heart, '#FFBE1A'),
+  defineReaction(7, 907, icons.reaction.enrag, '#CF4054'),
 ];
 
 export function reactionById(id: number | string | null | undefined): Reaction | undefined {
