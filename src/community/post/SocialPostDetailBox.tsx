@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SocialPost } from '../../backend/types';
 import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
@@ -52,9 +44,9 @@ export function SocialPostDetailBox({
               style={styles.avatar}
             />
           </View>
-          <Text style={styles.authorName} numberOfLines={1}>
+          <FitText style={styles.authorName} numberOfLines={1}>
             {post.user?.name ?? ''}
-          </Text>
+          </FitText>
         </ContainerView>
       </Pressable>
       <View style={[styles.column, styles.thumbnailColumn]}>
