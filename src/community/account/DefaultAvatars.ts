@@ -1,5 +1,3 @@
-import type { SocialUser } from '../../backend/types';
-import { AppService } from '../../app/services/AppService';
 import { defaultAvatarPictures } from './defaultAvatarPictures';
 
 export type AvatarKey = keyof typeof defaultAvatarPictures;
@@ -11,15 +9,6 @@ export const AVATAR_KEYS = Object.keys(DefaultAvatars) as AvatarKey[];
 
 /** The picture of every user without an avatar of their own. */
 export const FALLBACK_AVATAR: AvatarKey = 'avatar_01';
-
-/** The picture of a user wherever one is drawn: their own, else the fallback avatar. */
-export function avatarSource(user: Pick<SocialUser, 'avatar_url'> | null | undefined): {
-  uri: string;
-} {
-  return {
-    uri: user?.avatar_url ? AppService.getLink(user.avatar_url) : DefaultAvatars[FALLBACK_AVATAR],
-  };
-}
 
 const DATA_PREFIX = 'data:image/png;base64,';
 

@@ -5,7 +5,7 @@ import { Fonts } from '../../app/theme';
 import { pixelated } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
 import { BlockedRow } from './BlockedRow';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialBlockedUserFlatListItemProps {
   user: SocialUser;

@@ -27,7 +27,7 @@ import { commentAge } from './commentAge';
 import type { CommentReport } from './types';
 // A row's replies are a list of rows themselves.
 import { SocialCommentFlatList } from './SocialCommentFlatList';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 import { FitText } from '../../platform/fitText';
 
 export interface SocialCommentFlatListItemProps {

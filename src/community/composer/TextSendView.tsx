@@ -14,7 +14,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, icons } from '../../app/theme';
 import { pixelated } from '../../app/widgets';
 import { keyboard } from '../../platform/keyboard';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 
 export interface TextSendViewProps {
   user?: SocialUser | null;

@@ -5,7 +5,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { ContainerView } from '../../app/theme';
 import { ButtonAction, PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialUserFollowsRowProps {
   user: SocialUser;
@@ -48,7 +48,7 @@ export function SocialUserFollowsRow({
             onPress={busy ? undefined : onPressFollow}
             style={[styles.button, user.is_follow ? styles.unfollow : styles.follow]}
             titleStyle={styles.buttonText}
-            minimumFontScale={0.5}
+            minimumFontScale={0.45}
           />
         ) : null}
       </ContainerView>

@@ -6,7 +6,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, icons } from '../../app/theme';
 import { PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialPostDetailBoxProps {
   post: SocialPost;

@@ -14,7 +14,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons, images } from '../../app/theme';
 import { CounterView, getBinNumber, PixelImage } from '../../app/widgets';
 import { createdDate } from './createdDate';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialPostFlatListItemProps {
   post: SocialPost;

@@ -14,7 +14,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, images } from '../../app/theme';
 import { getBinNumber, PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 import {
   AvailableReactions,
   ReactionPicker,

@@ -12,7 +12,7 @@ import { LoadingView, NoItems, pixelated } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
 import { objectService } from '../objectServices';
 import { reactionById } from '../reactions';
-import { avatarSource } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 
 export const LIKES_PAGE_SIZE = 20;
 const ROW_HEIGHT = 45;
