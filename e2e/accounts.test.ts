@@ -309,7 +309,7 @@ test('profile edit: save wakes only on a change; new values reach the backend; d
   await p.getByTestId('profile-save').click();
   assert.deepEqual(await sent(), ['name', 'avatar_09.png', 'about_me']);
   await p.getByTestId('own-profile').waitFor();
-  await p.getByText('Petra Pixel').waitFor();
+  await p.getByRole('heading', { name: 'Petra Pixel' }).waitFor();
   const stored = await backendUser(me.id);
   assert.equal(stored.name, 'Petra Pixel');
   assert.equal(stored.about_me, 'I build robots.');

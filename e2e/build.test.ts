@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { ROOT } from './harness';
+import { defaultAvatarPictures } from '../src/community/account/defaultAvatarPictures';
 
 // What `vite build` ships, read from the built files themselves.
 let dist: string;
@@ -34,7 +35,14 @@ test('the production build carries no test handles', () => {
 });
 
 test('the production build keeps pictures out of its scripts', () => {
-  const inlined = scripts().filter(({ text }) => /data:image\/(png|gif);base64,/.test(text));
+  // The default avatars are data addresses by design (they go up as files); any other
+  // picture's data is a fault, while the bare prefix is code building a data address.
+  const avatars = Object.values(defaultAvatarPictures) as string[];
+  const inlined = scripts().filter(({ text }) =>
+    /data:image\/(png|gif);base64,[A-Za-z0-9+/]{64}/.test(
+      avatars.reduce((rest, avatar) => rest.split(avatar).join(''), text),
+    ),
+  );
   assert.deepEqual(
     inlined.map(f => f.name),
     [],

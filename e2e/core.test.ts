@@ -63,7 +63,7 @@ test('in Russian at 390 px the tab labels read whole and keep their size after a
   await page.getByTestId('screen-ModDetail').waitFor();
   await navigate(page, 'TabBar', { screen: 'MORE' });
   await page.getByTestId('screen-ModDetail').waitFor({ state: 'detached' });
-  await page.getByTestId('screen-MORE').waitFor();
+  await page.getByTestId('settings-screen').waitFor();
   assert.equal(await page.locator('[data-testid="tab-MODS"]').count(), 1);
   const afterVisit = await tabLabels(page);
   assert.deepEqual(

@@ -233,10 +233,10 @@ test('signed in with a link, Publish after a save opens publishing once; Ok open
   await editAndSave('Robot');
   await screenshot(page, 'library-08-publish-question');
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
-  const publish = page.getByTestId('screen-SocialPublish');
+  const publish = page.getByTestId('publish-screen');
   await publish.waitFor();
-  assert.match((await publish.textContent()) ?? '', /"name": "Robot\.melmod"/);
-  assert.match((await publish.textContent()) ?? '', /Quillmere\/Created\/Robot\.melmod/);
+  // The saved file is the one offered: its name without ".melmod" is the title.
+  assert.equal(await publish.locator('input').first().inputValue(), 'Robot');
   await page.goBack();
   await publish.waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Mods' }).click();
