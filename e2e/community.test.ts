@@ -264,6 +264,18 @@ test('a reaction and a comment reach the backend and the counts change', async (
   );
   await page.getByText('Nice tank').first().waitFor();
 
+  // A mouse click on Send: the press must not take the focus first, which would close the bar.
+  await page.getByTestId('post-detail-comment').click();
+  await input.waitFor();
+  await input.fill('Clicked, not typed');
+  await bar.getByRole('button', { name: 'Send' }).click();
+  await page
+    .getByTestId('post-detail-comments-count')
+    .getByText(String(post.comments_count + 2))
+    .waitFor();
+  await page.getByText('Clicked, not typed').first().waitFor();
+  assert.equal(methods.slice(sentBefore).filter(m => m === 'POST /posts/33/comments').length, 2);
+
   const reacted = methods.length;
   await page.getByTestId('screen-SocialPostDetail').getByTestId('reaction-picker').first().click();
   await page.waitForTimeout(1000);

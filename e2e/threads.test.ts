@@ -57,6 +57,18 @@ test('comments screen: 20 at a time, a sent comment goes first, a failed send ke
   assert.equal(await page.getByText('Note 5', { exact: true }).count(), 0);
   await screenshot(page, 'threads-01-comments');
 
+  // A mouse pull at the top of the list refreshes the first page once it is let go.
+  const firstPage = () =>
+    sent.filter(s => s === 'GET /posts/35/comments?limit=20&order=desc').length;
+  const pulledFrom = firstPage();
+  const top = (await page.getByText('Note 25', { exact: true }).boundingBox())!;
+  await page.mouse.move(top.x + 10, top.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(top.x + 10, top.y + 125, { steps: 8 });
+  await page.mouse.up();
+  await until(() => firstPage() === pulledFrom + 1, 'a refresh after the pull');
+  await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached' });
+
   // A wheel drag to the end; the next page is asked for once the scroll has come to rest.
   const list = page.getByTestId('comments-screen');
   await list.hover();

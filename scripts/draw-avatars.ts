@@ -301,4 +301,16 @@ fs.writeFileSync(
     '',
   ].join('\n'),
 );
+// The fallback picture once more as a file: lists drawn by the first script show it, and
+// that script carries no inline pictures.
+const FALLBACK = path.resolve(
+  __dirname,
+  '..',
+  'src',
+  'Resources',
+  'Assets',
+  'Images',
+  'avatar_fallback.png',
+);
+fs.writeFileSync(FALLBACK, draw(FACES[0]!));
 console.log(`wrote ${avatars.length} avatars to ${path.relative(process.cwd(), PICTURES)}`);

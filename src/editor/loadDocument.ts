@@ -1,4 +1,6 @@
 import { strFromU8 } from 'fflate';
+import { CANNOT_EDIT_ALERT } from '../app/dialogs/cannotEdit';
+import type { RootStackParamList } from '../app/navigation/types';
 import { fileSystem } from '../platform/files';
 import { readMelmodText, type MelmodDocument } from './model';
 
@@ -11,6 +13,20 @@ const utf8 = Decoder ? new Decoder() : null;
 export async function readMelmodFile(path: string): Promise<MelmodDocument> {
   const bytes = await fileSystem.readFile(path);
   return readMelmodText(utf8 ? utf8.decode(bytes) : strFromU8(bytes));
+}
+
+type Navigate = <R extends 'Editor' | 'Alert'>(route: R, params: RootStackParamList[R]) => void;
+
+/** Opens a downloaded document in the editor, or says it cannot be edited. */
+export async function editMelmodFile(navigate: Navigate, path: string): Promise<void> {
+  let json: MelmodDocument;
+  try {
+    json = await readMelmodFile(path);
+  } catch {
+    navigate('Alert', CANNOT_EDIT_ALERT);
+    return;
+  }
+  navigate('Editor', { json });
 }
 
 /** The file's base name: between its last "/" and its last ".". */

@@ -1,4 +1,5 @@
 export { AlertScreen, isHorizontalLayout } from './AlertScreen';
+export { CANNOT_EDIT_ALERT } from './cannotEdit';
 export {
   DELETED_TEXT,
   MODAL_ACTION_CLOSE_MS,

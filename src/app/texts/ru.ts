@@ -64,7 +64,7 @@ export const ru = {
   '061': 'Отписаться',
   '062': 'Подписчики',
   '063': 'Подписки',
-  '065': 'Комментарии',
+  '065': 'Отзывы',
   '066': 'О себе',
 
   // Log in, register, profile setup, password reset and profile edit forms

@@ -3,6 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import arrowSelected from '../../Resources/Assets/Images/arrow_selected.png';
+import avatarFallback from '../../Resources/Assets/Images/avatar_fallback.png';
 import authorization from '../../Resources/Assets/Images/authorization.png';
 import backButton from '../../Resources/Assets/Images/back_button.png';
 import buttonBackground from '../../Resources/Assets/Images/button_background.png';
@@ -26,6 +27,8 @@ type Pictures<K extends string> = { readonly [P in K]: ImageSourcePropType };
 /** Keys of the top level of `images`. */
 export type ImageKey =
   | 'arrow_selected'
+  /** "avatar_01" of the default avatars (drawn by scripts/draw-avatars.ts). */
+  | 'avatar_fallback'
   | 'authorization'
   | 'back_button'
   | 'button_background'
@@ -50,6 +53,7 @@ export type ImagesTable = Pictures<ImageKey> & { readonly editor: Pictures<Edito
 /** Pictures and backgrounds. */
 export const images: ImagesTable = {
   arrow_selected: arrowSelected,
+  avatar_fallback: avatarFallback,
   authorization: authorization,
   back_button: backButton,
   button_background: buttonBackground,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { SocialUser } from '../../backend/types';
-import { AppService } from '../../app/services/AppService';
 import { Fonts } from '../../app/theme';
 import { pixelated } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
 import { BlockedRow } from './BlockedRow';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialBlockedUserFlatListItemProps {
   user: SocialUser;
@@ -20,12 +20,7 @@ export function SocialBlockedUserFlatListItem({
     <BlockedRow
       style={styles.row}
       onPressUnblock={() => onPressUnblock(user)}
-      picture={
-        <Image
-          source={{ uri: AppService.getLink(user.avatar_url) }}
-          style={[styles.avatar, pixelated]}
-        />
-      }
+      picture={<Image source={avatarSource(user)} style={[styles.avatar, pixelated]} />}
       text={<FitText style={styles.name}>{user.name}</FitText>}
     />
   );

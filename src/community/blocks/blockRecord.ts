@@ -68,14 +68,19 @@ export function visibleComments(
   return comments.filter(c => !comment.has(c.id) && !user.has(c.sender?.id));
 }
 
-/** Posts neither blocked themselves nor by a blocked author. */
+/**
+ * Posts neither blocked themselves nor by a blocked author. The author is
+ * known by `user_id` alone: a post without it is tested by its own id.
+ */
 export function visiblePosts(
   posts: readonly SocialPost[],
   entry: SocialProfileBlockEntry,
 ): SocialPost[] {
   const post = idsOf(entry.posts);
   const user = idsOf(entry.users);
-  return posts.filter(p => !post.has(p.id) && !user.has(p.user_id ?? p.user?.id ?? NaN));
+  return posts.filter(
+    p => !post.has(p.id) && (typeof p.user_id !== 'number' || !user.has(p.user_id)),
+  );
 }
 
 /** Users that are not blocked. */

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { useListScroll } from '../../platform/listScroll';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useBlockEntry, visibleComments } from '../blocks';
 import { replaceById, useReactionRule } from '../reactions';
 import { SocialCommentFlatListItem } from './SocialCommentFlatListItem';
@@ -97,6 +97,7 @@ export function SocialCommentFlatList({
     latest.current = comments;
   }
 
+  const pull = usePullToRefresh({ refreshing: !!refreshing, onRefresh, tintColor: GREEN });
   // Drag and rest reports where the platform's list gives none (a drag without
   // a fling, every drag on the web), so paging and refresh never stick.
   const scroll = useListScroll({
@@ -104,6 +105,7 @@ export function SocialCommentFlatList({
     onScrollEndDrag,
     onMomentumScrollBegin,
     onMomentumScrollEnd,
+    onPullRefresh: pull.onPullRefresh,
   });
 
   const blocks = useBlockEntry();
@@ -183,22 +185,14 @@ export function SocialCommentFlatList({
   return (
     <FlatList
       {...scroll}
+      {...pull.listProps}
       data={visible}
       keyExtractor={comment => String(comment.id)}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={Separator}
+      ListHeaderComponent={pull.header}
       ListFooterComponent={footer}
       keyboardDismissMode="on-drag"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={!!refreshing}
-            onRefresh={onRefresh}
-            colors={[GREEN]}
-            tintColor={GREEN}
-          />
-        ) : undefined
-      }
       onEndReached={onEndReached}
       style={style}
       contentContainerStyle={contentContainerStyle}

@@ -12,7 +12,6 @@ import {
 import { SocialCommentService } from '../../backend/services/SocialCommentService';
 import { SocialUtils } from '../../backend/SocialUtils';
 import type { SocialComment, SocialUser } from '../../backend/types';
-import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, images } from '../../app/theme';
@@ -28,6 +27,8 @@ import { commentAge } from './commentAge';
 import type { CommentReport } from './types';
 // A row's replies are a list of rows themselves.
 import { SocialCommentFlatList } from './SocialCommentFlatList';
+import { avatarSource } from '../account/avatarSource';
+import { FitText } from '../../platform/fitText';
 
 export interface SocialCommentFlatListItemProps {
   comment: SocialComment;
@@ -140,10 +141,7 @@ export function SocialCommentFlatListItem({
       <View style={styles.avatarLine}>
         <View style={[styles.avatar, look.avatar]}>
           <View style={styles.avatarFrame} pointerEvents="none" />
-          <Image
-            source={{ uri: AppService.getLink(comment.sender?.avatar_url) }}
-            style={[styles.avatarPicture, pixelated]}
-          />
+          <Image source={avatarSource(comment.sender)} style={[styles.avatarPicture, pixelated]} />
         </View>
         <Text
           style={[styles.name, look.text]}
@@ -172,14 +170,14 @@ export function SocialCommentFlatListItem({
         />
         <Pressable accessibilityRole="button" onPress={onPressReply} style={styles.action}>
           <Image source={images.send_comment} style={styles.actionPicture} />
-          <Text style={styles.actionText}>{LocalizedTexts['030']}</Text>
+          <FitText style={styles.actionText}>{LocalizedTexts['030']}</FitText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => onPressReport?.({ object: comment, objectType: 'comment' })}
           style={styles.action}>
           <Image source={images.send_report} style={styles.actionPicture} />
-          <Text style={styles.actionText}>{LocalizedTexts['031']}</Text>
+          <FitText style={styles.actionText}>{LocalizedTexts['031']}</FitText>
         </Pressable>
         <View style={styles.fill} />
         <ReactionsStatistic
@@ -252,9 +250,22 @@ const styles = StyleSheet.create({
   mention: { color: '#0F8CFF' },
   actions: { flexDirection: 'row', alignItems: 'center', height: 20, marginTop: 5 },
   picker: { height: 20 },
-  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  // Long labels (Russian on a narrow phone) shrink rather than run off the row.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 10,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   actionPicture: { width: 20, height: 20 },
-  actionText: { marginLeft: 3, fontFamily: Fonts.mainport, fontSize: 12, color: '#ffffff' },
+  actionText: {
+    flexShrink: 1,
+    marginLeft: 3,
+    fontFamily: Fonts.mainport,
+    fontSize: 12,
+    color: '#ffffff',
+  },
   fill: { flex: 1 },
   repliesLine: { flexDirection: 'row', alignItems: 'center', height: 20, marginTop: 5 },
   grey: { color: GREY, fontFamily: Fonts.inter, fontSize: 12 },

@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { SocialUser } from '../../backend/types';
-import { mediaLink } from '../../app/services/mediaLink';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, icons } from '../../app/theme';
 import { pixelated } from '../../app/widgets';
+import { keyboard } from '../../platform/keyboard';
+import { avatarSource } from '../account/avatarSource';
 
 export interface TextSendViewProps {
   user?: SocialUser | null;
@@ -52,10 +53,7 @@ export const TextSendView = forwardRef<TextSendViewHandle, TextSendViewProps>(fu
     <View ref={box} style={[styles.bar, style]} testID="text-send-view">
       {user && (
         <ContainerView style={styles.avatar} testID="text-send-avatar">
-          <Image
-            source={{ uri: mediaLink(user.avatar_url) }}
-            style={[styles.avatarPicture, pixelated]}
-          />
+          <Image source={avatarSource(user)} style={[styles.avatarPicture, pixelated]} />
         </ContainerView>
       )}
       <TextInput
@@ -70,6 +68,7 @@ export const TextSendView = forwardRef<TextSendViewHandle, TextSendViewProps>(fu
         {...textInputProps}
       />
       <Pressable
+        {...keyboard.keepFieldFocus}
         accessibilityRole="button"
         accessibilityLabel={LocalizedTexts[217]}
         onPress={onPressSend}

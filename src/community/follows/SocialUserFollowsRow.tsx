@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { SocialUser } from '../../backend/types';
-import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
 import { ContainerView } from '../../app/theme';
 import { ButtonAction, PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialUserFollowsRowProps {
   user: SocialUser;
@@ -36,15 +36,7 @@ export function SocialUserFollowsRow({
       onPress={onPress}
       style={styles.space}>
       <ContainerView style={styles.row}>
-        {user.avatar_url ? (
-          <PixelImage
-            source={{ uri: AppService.getLink(user.avatar_url) }}
-            resizeMode="contain"
-            style={styles.avatar}
-          />
-        ) : (
-          <View style={styles.avatar} />
-        )}
+        <PixelImage source={avatarSource(user)} resizeMode="contain" style={styles.avatar} />
         <FitText style={styles.name} numberOfLines={1} minimumFontScale={0.5}>
           {user.name}
         </FitText>
@@ -56,7 +48,7 @@ export function SocialUserFollowsRow({
             onPress={busy ? undefined : onPressFollow}
             style={[styles.button, user.is_follow ? styles.unfollow : styles.follow]}
             titleStyle={styles.buttonText}
-            minimumFontScale={0.5}
+            minimumFontScale={0.45}
           />
         ) : null}
       </ContainerView>

@@ -1,19 +1,12 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SocialPost } from '../../backend/types';
 import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, icons } from '../../app/theme';
 import { PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialPostDetailBoxProps {
   post: SocialPost;
@@ -34,7 +27,6 @@ export function SocialPostDetailBox({
   onPressUnpublish,
   style,
 }: SocialPostDetailBoxProps) {
-  const avatar = post.user?.avatar_url;
   return (
     <View style={[styles.row, style]}>
       <Pressable
@@ -46,17 +38,15 @@ export function SocialPostDetailBox({
         style={styles.column}>
         <ContainerView style={styles.authorPanel}>
           <View style={styles.avatarBox}>
-            {avatar ? (
-              <PixelImage
-                source={{ uri: AppService.getLink(avatar) }}
-                resizeMode="contain"
-                style={styles.avatar}
-              />
-            ) : null}
+            <PixelImage
+              source={avatarSource(post.user)}
+              resizeMode="contain"
+              style={styles.avatar}
+            />
           </View>
-          <Text style={styles.authorName} numberOfLines={1}>
+          <FitText style={styles.authorName} numberOfLines={1}>
             {post.user?.name ?? ''}
-          </Text>
+          </FitText>
         </ContainerView>
       </Pressable>
       <View style={[styles.column, styles.thumbnailColumn]}>

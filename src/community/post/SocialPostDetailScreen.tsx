@@ -24,6 +24,7 @@ import {
 import { download, edit, share, type PostActionsContext } from './postActions';
 import { SocialPostDetailBox } from './SocialPostDetailBox';
 import { PREVIEW_SIZE, usePostComments } from './usePostComments';
+import { FitText } from '../../platform/fitText';
 
 const LOG = 'SocialPostDetailScreen';
 const THUMBNAIL_RISE = 60;
@@ -154,7 +155,7 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
                 onPress={onPressComment}
                 style={styles.commentButton}>
                 <Image source={images.send_comment} style={styles.commentIcon} />
-                <Text style={styles.commentText}>{LocalizedTexts['028']}</Text>
+                <FitText style={styles.commentText}>{LocalizedTexts['028']}</FitText>
               </Pressable>
             </View>
             <ReactionsStatistic
@@ -267,10 +268,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  socialLeft: { flexDirection: 'row', alignItems: 'center' },
-  commentButton: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  // Long labels shrink to leave the reaction summary its room.
+  socialLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  commentButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 10,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   commentIcon: { width: 30, height: 30 },
-  commentText: { marginLeft: 5, fontFamily: Fonts.mainport, fontSize: 14, color: '#ffffff' },
+  commentText: {
+    flexShrink: 1,
+    marginLeft: 5,
+    fontFamily: Fonts.mainport,
+    fontSize: 14,
+    color: '#ffffff',
+  },
   actions: { width: 270, marginTop: 10 },
   actionRow: { flexDirection: 'row', marginTop: 10, gap: 10 },
   action: { height: 40 },

@@ -4,7 +4,7 @@ import type { SocialPost, SocialPostDownload } from '../../backend/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
-import { readMelmodFile } from '../../editor/loadDocument';
+import { editMelmodFile } from '../../editor/loadDocument';
 import { AFTER_OVERLAY_MS } from '../../mods/detail/modActions';
 import { FileService } from '../../mods/files/FileService';
 import { checkAndRequestPermissions } from '../../mods/files/checkAndRequestPermissions';
@@ -149,19 +149,6 @@ export async function edit(context: PostActionsContext): Promise<void> {
   const path = await fetchFile(context, 'edit', () => FileService.downloadTemporaryPost(address));
   if (path === null) return;
   later(() => {
-    editDownloaded(context, path).catch(() => undefined);
+    editMelmodFile(context.navigate, path).catch(() => undefined);
   });
-}
-
-export async function editDownloaded(context: PostActionsContext, path: string): Promise<void> {
-  try {
-    const json = await readMelmodFile(path);
-    context.navigate('Editor', { json });
-  } catch {
-    context.navigate('Alert', {
-      title: 'Attention',
-      message: 'You can not edit this mod',
-      actions: [{ title: 'Close', onPress: () => undefined }],
-    });
-  }
 }

@@ -14,6 +14,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons, images } from '../../app/theme';
 import { CounterView, getBinNumber, PixelImage } from '../../app/widgets';
 import { createdDate } from './createdDate';
+import { avatarSource } from '../account/avatarSource';
 
 export interface SocialPostFlatListItemProps {
   post: SocialPost;
@@ -30,7 +31,6 @@ const COUNTERS = [
 
 /** One post of a feed; the whole card is one button. */
 export function SocialPostFlatListItem({ post, onPress, style }: SocialPostFlatListItemProps) {
-  const avatar = post.user?.avatar_url;
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,9 +55,9 @@ export function SocialPostFlatListItem({ post, onPress, style }: SocialPostFlatL
           <View style={styles.rowAuthor}>
             <View style={styles.avatarOuter}>
               <View style={styles.avatarInner}>
-                {post.user && avatar ? (
+                {post.user ? (
                   <PixelImage
-                    source={{ uri: AppService.getLink(avatar) }}
+                    source={avatarSource(post.user)}
                     resizeMode="contain"
                     style={styles.fill}
                   />

@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 import type { SocialUser } from '../../backend/types';
 import { AppConfig } from '../../app/config';
-import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, images } from '../../app/theme';
 import { getBinNumber, PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
-import { DefaultAvatars, FALLBACK_AVATAR } from '../account/DefaultAvatars';
+import { avatarSource } from '../account/avatarSource';
 import {
   AvailableReactions,
   ReactionPicker,
@@ -37,13 +36,6 @@ export interface SocialUserDetailBoxProps {
 const GAP = AppConfig.isTablet ? 20 : 10;
 const ROW_HEIGHT = 45;
 const AVATAR_MAX = 150;
-
-/** The address of a user's picture; users without one share the first default avatar. */
-export function avatarSource(user: Pick<SocialUser, 'avatar_url'>) {
-  return {
-    uri: user.avatar_url ? AppService.getLink(user.avatar_url) : DefaultAvatars[FALLBACK_AVATAR],
-  };
-}
 
 /** Followers, the avatar and following; under them reactions, comments and the reaction summary. */
 export function SocialUserDetailBox({

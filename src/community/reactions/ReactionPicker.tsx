@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 import { LocalizedTexts } from '../../app/texts';
 import { Fonts, icons } from '../../app/theme';
 import { SCREEN_WIDTH } from '../../app/widgets';
+import { FitText } from '../../platform/fitText';
 import type { Reaction } from './AvailableReactions';
 import { ReactionList } from './ReactionList';
 
@@ -157,9 +157,9 @@ export function ReactionPicker({
           resizeMode="contain"
           style={styles.picture}
         />
-        <Text style={[styles.label, selected && { color: selected.color }, textStyle]}>
+        <FitText style={[styles.label, selected && { color: selected.color }, textStyle]}>
           {label}
-        </Text>
+        </FitText>
       </View>
       <View
         pointerEvents={open ? 'auto' : 'none'}
@@ -179,11 +179,24 @@ export function ReactionPicker({
 }
 
 const styles = StyleSheet.create({
-  control: { height: 20, flexDirection: 'row', alignSelf: 'flex-start' },
-  face: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  // A holder narrower than the label shrinks the label, never the picture.
+  control: {
+    height: 20,
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  face: { flexDirection: 'row', alignItems: 'center', height: '100%', flexShrink: 1, minWidth: 0 },
   pressed: { opacity: 0.5 },
   picture: { height: '100%', aspectRatio: 1 },
-  label: { marginLeft: 5, fontFamily: Fonts.mainport, fontSize: 12, color: '#ffffff' },
+  label: {
+    flexShrink: 1,
+    marginLeft: 5,
+    fontFamily: Fonts.mainport,
+    fontSize: 12,
+    color: '#ffffff',
+  },
   popup: {
     position: 'absolute',
     left: 0,

@@ -5,7 +5,6 @@ import type { SocialLike } from '../../backend/types';
 import { messageOf } from '../../backend/errors';
 import { useAdActions } from '../../app/ads/useAdActions';
 import { usePagedList } from '../../app/paging';
-import { AppService } from '../../app/services/AppService';
 import { useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, SATOSHI } from '../../app/theme';
@@ -13,6 +12,7 @@ import { LoadingView, NoItems, pixelated } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
 import { objectService } from '../objectServices';
 import { reactionById } from '../reactions';
+import { avatarSource } from '../account/avatarSource';
 
 export const LIKES_PAGE_SIZE = 20;
 const ROW_HEIGHT = 45;
@@ -82,10 +82,7 @@ export function SocialReactionScreen({ route }: { route: { params: ReactionTabPa
             onPress={() => openLiker(item)}
             style={styles.rowGap}>
             <ContainerView style={styles.row}>
-              <Image
-                source={{ uri: AppService.getLink(item.liker?.avatar_url) }}
-                style={[styles.avatar, pixelated]}
-              />
+              <Image source={avatarSource(item.liker)} style={[styles.avatar, pixelated]} />
               <FitText style={styles.name}>{item.liker?.name}</FitText>
               {reaction ? <Image source={reaction.image} style={styles.reaction} /> : null}
             </ContainerView>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
-import { Information } from '../../app/information';
+import { Information } from '../../app/information/Information';
 import { useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors } from '../../app/theme';

@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { CANNOT_EDIT_ALERT } from '../../app/dialogs/cannotEdit';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { setModalLoading, store } from '../../app/store';
 import type { SocialAsset } from '../../backend/types';
@@ -6,12 +7,6 @@ import { fetchTemplateDocument } from './templateDocument';
 
 /** Lets the loading overlay fade out before the editor slides in. */
 export const EDITOR_AFTER_OVERLAY_MS = 400;
-
-export const CANNOT_EDIT_ALERT = {
-  title: 'Attention',
-  message: 'You can not edit this mod',
-  actions: [{ title: 'Close' }],
-};
 
 /**
  * Fetches the template behind the loading overlay and opens it in the

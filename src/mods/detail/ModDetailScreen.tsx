@@ -22,6 +22,7 @@ import {
 import { edit, install, share, type ModActionsContext } from './modActions';
 import { SocialPostActionView } from './SocialPostActionView';
 import { PREVIEW_SIZE, usePostComments } from '../../community/post/usePostComments';
+import { FitText } from '../../platform/fitText';
 
 /** One catalogue mod: picture, reactions, the three actions, description and newest comments. */
 export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetail'>) {
@@ -120,7 +121,7 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
               onPress={onPressComment}
               style={styles.commentButton}>
               <Image source={images.send_comment} style={styles.commentIcon} />
-              <Text style={styles.commentText}>{LocalizedTexts['028']}</Text>
+              <FitText style={styles.commentText}>{LocalizedTexts['028']}</FitText>
             </Pressable>
           </View>
           <ReactionsStatistic
@@ -237,10 +238,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  socialLeft: { flexDirection: 'row', alignItems: 'center' },
-  commentButton: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
+  // Long labels shrink to leave the reaction summary its room.
+  socialLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  commentButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 15,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   commentIcon: { width: 30, height: 30 },
-  commentText: { marginLeft: 5, fontFamily: Fonts.mainport, fontSize: 12, color: '#ffffff' },
+  commentText: {
+    flexShrink: 1,
+    marginLeft: 5,
+    fontFamily: Fonts.mainport,
+    fontSize: 12,
+    color: '#ffffff',
+  },
   actions: { width: 270, marginTop: 15 },
   actionRow: { flexDirection: 'row', marginTop: 10, gap: 10 },
   action: { height: 40 },

@@ -3,7 +3,7 @@ import { SocialPostService } from '../../backend/services';
 import type { SocialPost } from '../../backend/types';
 import type { LocalModFile, RootStackParamList } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
-import { readMelmodFile } from '../../editor/loadDocument';
+import { editMelmodFile } from '../../editor/loadDocument';
 import { FileService } from '../files/FileService';
 import { checkAndRequestPermissions } from '../files/checkAndRequestPermissions';
 import { getMods, shareOpen } from '../files/modFiles';
@@ -145,16 +145,7 @@ async function proceedEdit(context: ModActionsContext, files: LocalModFile[]) {
   if (files.length > 1) {
     context.navigate('ModSelector', { post, action_type: 'edit', mods: files });
   } else {
-    try {
-      const json = await readMelmodFile(files[0]!.path);
-      context.navigate('Editor', { json });
-    } catch {
-      context.navigate('Alert', {
-        title: 'Attention',
-        message: 'You can not edit this mod',
-        actions: [{ title: 'Close', onPress: () => undefined }],
-      });
-    }
+    await editMelmodFile(context.navigate, files[0]!.path);
   }
   context.setPost(reply.post);
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../app/config';
+import { CANNOT_EDIT_ALERT } from '../../app/dialogs/cannotEdit';
 import type { LocalModFile, RootScreenProps } from '../../app/navigation/types';
 import { StorageService } from '../../app/storage/StorageService';
 import { LocalizedTexts } from '../../app/texts';
@@ -82,11 +83,7 @@ export function ModSelector({ navigation, route }: RootScreenProps<'ModSelector'
     try {
       json = await readModDocument(entry.path);
     } catch {
-      navigation.navigate('Alert', {
-        title: 'Attention',
-        message: 'You can not edit this mod',
-        actions: [{ title: 'Close' }],
-      });
+      navigation.navigate('Alert', CANNOT_EDIT_ALERT);
       return;
     }
     navigation.navigate('Editor', { json });

@@ -29,6 +29,8 @@ class FakeKeyboard implements KeyboardEvents {
   dismiss() {
     this.dismissCount++;
   }
+
+  keepFieldFocus = {};
 }
 
 export const keyboard = new FakeKeyboard();

@@ -1,5 +1,5 @@
 import { Keyboard, type KeyboardEvent } from 'react-native';
-import type { KeyboardEvents, KeyboardListener } from './types';
+import type { KeepFieldFocusProps, KeyboardEvents, KeyboardListener } from './types';
 
 // Android sends only the "did" events; the "will" pair never arrives there.
 export const keyboard = {
@@ -16,6 +16,8 @@ export const keyboard = {
     };
   },
   dismiss: () => Keyboard.dismiss(),
+  // A tap on a button never takes the focus from a text field here.
+  keepFieldFocus: {},
 } satisfies KeyboardEvents;
 
-export type { KeyboardEvents, KeyboardListener };
+export type { KeepFieldFocusProps, KeyboardEvents, KeyboardListener };

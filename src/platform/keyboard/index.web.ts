@@ -1,5 +1,5 @@
 import { keyboardHeightOf } from './height';
-import type { KeyboardEvents, KeyboardListener } from './types';
+import type { KeepFieldFocusProps, KeyboardEvents, KeyboardListener } from './types';
 
 // react-native-web's Keyboard sends nothing; the visual viewport shrinks (or
 // moves up) when a phone browser's keyboard opens.
@@ -25,6 +25,10 @@ export const keyboard = {
     // activeElement may be an SVG element or the body, neither always with blur().
     (document.activeElement as HTMLElement | null)?.blur?.();
   },
+  // The browser moves the focus in the mouse press's default action (also the
+  // one that follows a touch), so the field would lose it before the button's
+  // press arrives.
+  keepFieldFocus: { onMouseDown: event => event.preventDefault() },
 } satisfies KeyboardEvents;
 
-export type { KeyboardEvents, KeyboardListener };
+export type { KeepFieldFocusProps, KeyboardEvents, KeyboardListener };

@@ -9,4 +9,15 @@ export interface KeyboardEvents {
   subscribe(listener: KeyboardListener): () => void;
   /** Closes the keyboard by taking the focus from the field that holds it. */
   dismiss(): void;
+  /**
+   * Spread onto a button pressed while typing (a send button) so that the
+   * press leaves the focus, and the keyboard, with the field, as a tap on a
+   * phone's button does.
+   */
+  keepFieldFocus: KeepFieldFocusProps;
+}
+
+/** Empty on a phone; on the web a mouse press that would move the focus is stopped. */
+export interface KeepFieldFocusProps {
+  onMouseDown?: (event: { preventDefault(): void }) => void;
 }

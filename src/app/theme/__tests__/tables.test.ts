@@ -98,6 +98,7 @@ describe('picture tables', () => {
       [
         'arrow_selected',
         'authorization',
+        'avatar_fallback',
         'back_button',
         'button_background',
         'button_green_background',

@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { base64ToBytes } from '../../../platform/shared/base64';
 import {
   AVATAR_KEYS,
@@ -76,6 +78,13 @@ describe('DefaultAvatars', () => {
       const bytes = base64ToBytes(avatarBase64(key));
       expect(String.fromCharCode(...bytes.subarray(1, 4))).toBe('PNG');
     }
+  });
+
+  it('ships the fallback avatar as a file with the same picture', () => {
+    const file = readFileSync(
+      join(__dirname, '../../../Resources/Assets/Images/avatar_fallback.png'),
+    );
+    expect(file.toString('base64')).toBe(avatarBase64(FALLBACK_AVATAR));
   });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', '', null, undefined])(

@@ -52,6 +52,11 @@ describe('the block record', () => {
   it('hides blocked objects and what blocked users made', () => {
     const entry = { users: [bob], posts: [post(2, 1)], comments: [comment(3, ann)] };
     expect(visiblePosts([post(1, 2), post(2, 1), post(4, 7)], entry).map(p => p.id)).toEqual([1]);
+    // Without user_id only the post's own id counts, even when it carries a blocked author.
+    const unattributed = { ...post(6, 7), user_id: undefined, user: bob };
+    expect(visiblePosts([unattributed, { ...unattributed, id: 2 }], entry).map(p => p.id)).toEqual([
+      6,
+    ]);
     expect(
       visibleComments([comment(3, ann), comment(4, ann), comment(5, bob)], entry).map(c => c.id),
     ).toEqual([4]);

@@ -6,9 +6,9 @@ import type { SocialPost } from '../../../backend/types';
 import { AppService } from '../../../app/services/AppService';
 import { store } from '../../../app/store';
 import { AppKeyboardAvoidingView } from '../../composer/AppKeyboardAvoidingView';
-import { editDownloaded, type PostActionsContext } from '../postActions';
 import { FileService } from '../../../mods/files/FileService';
 import { fileSystem } from '../../../platform/files';
+import { editMelmodFile } from '../../../editor/loadDocument';
 import { fakeFiles } from '../../../platform/files/fake';
 import { fakeShare } from '../../../platform/share/fake';
 import {
@@ -183,7 +183,7 @@ describe('Share and Edit', () => {
     const path = `${fakeFiles.root}/doc.melmod`;
     await fileSystem.writeFile(path, DOCUMENT);
     const navigate = jest.fn();
-    await editDownloaded({ navigate } as unknown as PostActionsContext, path);
+    await editMelmodFile(navigate, path);
     expect(navigate).toHaveBeenCalledWith('Editor', {
       json: expect.objectContaining({ type: 'Melee weapons', category: 'Blunt' }),
     });

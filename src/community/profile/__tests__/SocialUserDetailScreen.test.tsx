@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SocialProfileService, SocialUserService } from '../../../backend/services';
 import type { SocialUser } from '../../../backend/types';
 import { AppService } from '../../../app/services/AppService';
+import { images } from '../../../app/theme';
 import { setSession, store } from '../../../app/store';
 import { MyProfileScreen } from '../../account/MyProfileScreen';
-import { DefaultAvatars } from '../../account/DefaultAvatars';
 import { AvailableReactions, ReactionPicker } from '../../reactions';
 import {
   flush,
@@ -105,9 +105,7 @@ describe('another player’s page', () => {
     expect(text('user-following-count')).toBe('1.5K');
     expect(screen.getByTestId('user-followers', any).props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('user-following', any).props.accessibilityState.disabled).toBe(false);
-    expect(screen.getByTestId('user-avatar', any).props.source).toEqual({
-      uri: DefaultAvatars.avatar_01,
-    });
+    expect(screen.getByTestId('user-avatar', any).props.source).toEqual(images.avatar_fallback);
     expect(text('user-about-placeholder')).toBe('About me');
     expect(text('user-comments-count')).toBe('2');
     expect(screen.getByTestId('user-report', any)).toBeTruthy();

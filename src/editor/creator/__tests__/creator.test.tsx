@@ -7,7 +7,8 @@ import { REQUEST_TIMEOUT_MS } from '../../../backend/SocialRequestSender';
 import { renderRoutes, settle, topRoute } from '../../../mods/library/__tests__/harness';
 import { adControl, resetAds } from '../../../mods/library/__tests__/adsMock';
 import { writeJson } from '../../model';
-import { CANNOT_EDIT_ALERT, openTemplate } from '../openTemplate';
+import { CANNOT_EDIT_ALERT } from '../../../app/dialogs/cannotEdit';
+import { openTemplate } from '../openTemplate';
 
 jest.mock('../../../app/ads/useAdActions', () =>
   require('../../../mods/library/__tests__/adsMock'),
