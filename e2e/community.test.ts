@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import { screenshot, signInAs, startStack, type Stack } from './harness';
 
 let stack: Stack;
 let page: Page;
@@ -30,32 +30,9 @@ beforeEach(async () => {
   await context.addInitScript(() => localStorage.setItem('quillmere:@Melmod_AgreeEULA', 'true'));
   await page.goto(stack.webUrl);
   await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () => (window as any).__quillmereStore.getState().server_data.session?.token,
-  );
-  await signIn('melonmaker@example.com');
+  await signInAs(page, stack.backendUrl, 'melonmaker@example.com');
   await page.getByRole('tab', { name: 'Community' }).click();
 });
-
-/** Signs the page's installation in as a seed account, as the log-in form does. */
-async function signIn(email: string) {
-  await page.evaluate(
-    async ([url, address]) => {
-      const store = (window as any).__quillmereStore;
-      const form = new FormData();
-      form.append('email', address);
-      form.append('password', 'password123');
-      const reply = await fetch(`${url}/api/v1/login`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${store.getState().server_data.session.token}` },
-        body: form,
-      });
-      const { session } = await reply.json();
-      store.dispatch({ type: 'server_data/setSession', payload: session });
-    },
-    [stack.backendUrl, email] as const,
-  );
-}
 
 async function backendJson(path: string) {
   const token = await page.evaluate(

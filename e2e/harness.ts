@@ -156,3 +156,39 @@ export async function startStack(stackOptions: StackOptions = {}): Promise<Stack
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
+
+/** Signs the page's installation in as a seed account (password "password123"), as the log-in form does. */
+export async function signInAs(page: Page, backendUrl: string, email: string) {
+  await page.waitForFunction(
+    () => (window as any).__quillmereStore.getState().server_data.session?.token,
+  );
+  await page.evaluate(
+    async ([url, address]) => {
+      const store = (window as any).__quillmereStore;
+      const form = new FormData();
+      form.append('email', address);
+      form.append('password', 'password123');
+      const reply = await fetch(`${url}/api/v1/login`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${store.getState().server_data.session.token}` },
+        body: form,
+      });
+      store.dispatch({ type: 'server_data/setSession', payload: (await reply.json()).session });
+    },
+    [backendUrl, email] as const,
+  );
+}
+
+/** Each tab label: its text, whether it shows whole, and its font size. */
+export function tabLabels(page: Page) {
+  return page.$$eval('[role="tab"][data-testid^="tab-"]', tabs =>
+    tabs.map(tab => {
+      const label = tab.querySelector('div[dir="auto"]') as HTMLElement;
+      return {
+        text: label.textContent,
+        whole: label.scrollWidth <= label.clientWidth,
+        size: getComputedStyle(label).fontSize,
+      };
+    }),
+  );
+}

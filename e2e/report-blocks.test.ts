@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import { screenshot, signInAs, startStack, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -37,26 +37,6 @@ async function backendJson(path: string, token?: string) {
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
   return reply.json();
-}
-
-/** Signs the page's installation in as a seed account, as the log-in form does. */
-async function signIn(page: Page, email: string) {
-  await page.evaluate(
-    async ([url, address]) => {
-      const store = (window as any).__quillmereStore;
-      const form = new FormData();
-      form.append('email', address);
-      form.append('password', 'password123');
-      const reply = await fetch(`${url}/api/v1/login`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${store.getState().server_data.session.token}` },
-        body: form,
-      });
-      const { session } = await reply.json();
-      store.dispatch({ type: 'server_data/setSession', payload: session });
-    },
-    [stack.backendUrl, email] as const,
-  );
 }
 
 test('signed out: a reported mod is blocked locally only, survives a reload, and unblocks', async () => {
@@ -102,7 +82,7 @@ test('signed out: a reported mod is blocked locally only, survives a reload, and
 test('signed in: reporting a user reports and blocks them on the backend; the unblock reaches it too', async () => {
   const { page, context, errors } = await stack.newPage();
   await launch(page);
-  await signIn(page, 'melonmaker@example.com');
+  await signInAs(page, stack.backendUrl, 'melonmaker@example.com');
   const { user } = await backendJson('/users/2');
   const sent = recordApi(page, stack.backendUrl);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import { screenshot, signInAs, startStack, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -36,24 +36,7 @@ async function openSignedIn(email: string) {
   const { page, errors } = await stack.newPage();
   await page.goto(stack.webUrl);
   await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () => (window as any).__quillmereStore.getState().server_data.session?.token,
-  );
-  await page.evaluate(
-    async ([url, address]) => {
-      const store = (window as any).__quillmereStore;
-      const form = new FormData();
-      form.append('email', address);
-      form.append('password', 'password123');
-      const reply = await fetch(`${url}/api/v1/login`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${store.getState().server_data.session.token}` },
-        body: form,
-      });
-      store.dispatch({ type: 'server_data/setSession', payload: (await reply.json()).session });
-    },
-    [stack.backendUrl, email] as const,
-  );
+  await signInAs(page, stack.backendUrl, email);
   return { page, errors };
 }
 
