@@ -312,6 +312,13 @@ test('signed in on the detail, a comment and a reaction reach the backend and th
   await page.getByTestId('screen-ModDetail').getByTestId('reaction-picker').first().click();
   await statistic.getByText(String((post.likes_count ?? 0) + 1)).waitFor();
   assert.deepEqual(writes.at(-1), 'POST /api/v1/posts/8/likes');
+  // The picker names the viewer's reaction.
+  await page
+    .getByTestId('screen-ModDetail')
+    .getByTestId('reaction-picker')
+    .first()
+    .getByText('Like', { exact: true })
+    .waitFor();
   const { post: liked } = await (await fetch(`${stack.backendUrl}/api/v1/posts/8`)).json();
   assert.equal(liked.likes_count, (post.likes_count ?? 0) + 1);
   await screenshot(page, 'catalogue-09-signed-in-comment-reaction');

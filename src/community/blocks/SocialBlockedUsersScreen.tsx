@@ -7,7 +7,8 @@ import { BlockedScreen } from './BlockedScreen';
 import { SocialBlockedUserFlatList } from './SocialBlockedFlatLists';
 import { useBlockedList } from './useBlockedList';
 
-const DIALOG = { title: LocalizedTexts[590], message: LocalizedTexts[591] };
+// Read when shown: on the web the text table arrives after this module has run.
+const dialog = () => ({ title: LocalizedTexts[590], message: LocalizedTexts[591] });
 
 // A user is blocked on the backend too; the next session fetch would bring them back otherwise.
 function unblockOnBackend(user: SocialUser) {
@@ -18,7 +19,7 @@ function unblockOnBackend(user: SocialUser) {
 }
 
 export function SocialBlockedUsersScreen() {
-  const { items, onPressUnblock } = useBlockedList('users', DIALOG, unblockOnBackend);
+  const { items, onPressUnblock } = useBlockedList('users', dialog(), unblockOnBackend);
   return (
     <BlockedScreen title={LocalizedTexts[580]} testID="blocked-users-screen">
       <SocialBlockedUserFlatList users={items} onPressUnblock={onPressUnblock} />

@@ -11,15 +11,30 @@ export interface Reaction {
   color: string;
 }
 
+const shownReaction = (
+  id: number,
+  key: 901 | 902 | 903 | 904 | 905 | 906 | 907,
+  image: ImageSourcePropType,
+  color: string,
+): Reaction => ({
+  id,
+  // Read when shown: on the web the text table arrives after this module has run.
+  get text() {
+    return LocalizedTexts[key];
+  },
+  image,
+  color,
+});
+
 /** The seven reactions, in the order of the strip. */
 export const AvailableReactions: readonly Reaction[] = [
-  { id: 1, text: LocalizedTexts[901], image: icons.reaction.like, color: '#00A3FF' },
-  { id: 2, text: LocalizedTexts[902], image: icons.reaction.dislike, color: '#CF4054' },
-  { id: 3, text: LocalizedTexts[903], image: icons.reaction.grin, color: '#FFBE1A' },
-  { id: 4, text: LocalizedTexts[904], image: icons.reaction.aston, color: '#FFBE1A' },
-  { id: 5, text: LocalizedTexts[905], image: icons.reaction.sad, color: '#FFBE1A' },
-  { id: 6, text: LocalizedTexts[906], image: icons.reaction.heart, color: '#FFBE1A' },
-  { id: 7, text: LocalizedTexts[907], image: icons.reaction.enrag, color: '#CF4054' },
+  shownReaction(1, 901, icons.reaction.like, '#00A3FF'),
+  shownReaction(2, 902, icons.reaction.dislike, '#CF4054'),
+  shownReaction(3, 903, icons.reaction.grin, '#FFBE1A'),
+  shownReaction(4, 904, icons.reaction.aston, '#FFBE1A'),
+  shownReaction(5, 905, icons.reaction.sad, '#FFBE1A'),
+  shownReaction(6, 906, icons.reaction.heart, '#FFBE1A'),
+  shownReaction(7, 907, icons.reaction.enrag, '#CF4054'),
 ];
 
 export function reactionById(id: number | string | null | undefined): Reaction | undefined {

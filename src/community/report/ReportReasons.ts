@@ -6,9 +6,17 @@ export interface ReportReason {
   name: string;
 }
 
+const reason = (id: number, key: 213 | 214 | 215 | 216): ReportReason => ({
+  id,
+  // Read when shown: on the web the text table arrives after this module has run.
+  get name() {
+    return LocalizedTexts[key];
+  },
+});
+
 export const ReportReasons: readonly ReportReason[] = [
-  { id: 1, name: LocalizedTexts[213] },
-  { id: 2, name: LocalizedTexts[214] },
-  { id: 3, name: LocalizedTexts[215] },
-  { id: 4, name: LocalizedTexts[216] },
+  reason(1, 213),
+  reason(2, 214),
+  reason(3, 215),
+  reason(4, 216),
 ];
