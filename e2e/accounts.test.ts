@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ROOT, screenshot, startStack, type Stack } from './harness';
+import { launchApp, ROOT, screenshot, stackForFile, waitForSession, type Stack } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const SEED_PASSWORD = 'password123';
 
@@ -19,8 +13,7 @@ async function openApp(options?: Parameters<Stack['newPage']>[0]) {
   const opened = await stack.newPage(options);
   const logs: string[] = [];
   opened.page.on('console', msg => logs.push(msg.text()));
-  await opened.page.goto(stack.webUrl);
-  await opened.page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, opened.page);
   await page(opened.page).waitForSession();
   return { ...opened, logs };
 }
@@ -30,10 +23,7 @@ function page(p: Page) {
   return {
     session: () =>
       p.evaluate(() => (window as any).__quillmereStore.getState().server_data.session),
-    waitForSession: () =>
-      p.waitForFunction(
-        () => !!(window as any).__quillmereStore?.getState().server_data.session?.token,
-      ),
+    waitForSession: () => waitForSession(p),
     waitForUser: (signedIn: boolean) =>
       p.waitForFunction(
         wanted =>
@@ -309,7 +299,7 @@ test('profile edit: save wakes only on a change; new values reach the backend; d
   await p.getByTestId('profile-save').click();
   assert.deepEqual(await sent(), ['name', 'avatar_09.png', 'about_me']);
   await p.getByTestId('own-profile').waitFor();
-  await p.getByText('Petra Pixel').waitFor();
+  await p.getByRole('heading', { name: 'Petra Pixel' }).waitFor();
   const stored = await backendUser(me.id);
   assert.equal(stored.name, 'Petra Pixel');
   assert.equal(stored.about_me, 'I build robots.');

@@ -34,7 +34,10 @@ test('the production build carries no test handles', () => {
 });
 
 test('the production build keeps pictures out of its scripts', () => {
-  const inlined = scripts().filter(({ text }) => /data:image\/(png|gif);base64,/.test(text));
+  // A picture's bytes, not the bare prefix that code puts before bytes it got at run time.
+  const inlined = scripts().filter(({ text }) =>
+    /data:image\/(png|gif);base64,[A-Za-z0-9+/]{16}/.test(text),
+  );
   assert.deepEqual(
     inlined.map(f => f.name),
     [],

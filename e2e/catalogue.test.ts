@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import {
+  launchApp,
+  navigate,
+  recordApi,
+  screenshot,
+  signIn,
+  stackForFile,
+  throughInterstitial,
+  waitForSession,
+} from './harness';
 
-let stack: Stack;
+const stack = stackForFile();
 let page: Page;
 let context: BrowserContext;
 let contentRequests: URL[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
 
 beforeEach(async () => {
   await context?.close();
@@ -23,8 +25,7 @@ beforeEach(async () => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/api/v1/content')) contentRequests.push(url);
   });
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, page);
 });
 
 const cards = (categoryId: number) =>
@@ -54,15 +55,6 @@ async function openCategory(name: string, id: number) {
     id,
     { timeout: 10000 },
   );
-}
-
-/** The interstitial before a screen, when the kit's pacing shows one. */
-async function throughInterstitial(target: string) {
-  const screen = page.getByTestId(target);
-  const close = page.getByTestId('ad-interstitial-close');
-  await screen.or(close).first().waitFor({ timeout: 15000 });
-  if (await close.isVisible()) await close.click();
-  await screen.waitFor();
 }
 
 /** A wheel gesture on the grid that reaches its end, and the time it takes to come to rest. */
@@ -217,7 +209,7 @@ test('a card opens the detail; Install lists the mod files in the selector', asy
   const card = cards(1).first();
   const title = await card.getAttribute('aria-label');
   await card.click();
-  await throughInterstitial('screen-ModDetail');
+  await throughInterstitial(page, 'screen-ModDetail');
   assert.ok(
     await page.getByTestId('screen-ModDetail').getByText(title!, { exact: true }).isVisible(),
   );
@@ -246,7 +238,7 @@ test('a refused download turns the overlay off and shows INFO with the message',
     }),
   );
   await cards(1).first().click();
-  await throughInterstitial('screen-ModDetail');
+  await throughInterstitial(page, 'screen-ModDetail');
   await page.getByTestId('mod-action-install').click();
   await page.getByTestId('modal-custom').waitFor();
   assert.ok(await page.getByText('INFO', { exact: true }).isVisible());
@@ -259,20 +251,15 @@ test('a refused download turns the overlay off and shows INFO with the message',
 
 async function openModDetail(postId: number) {
   const { post } = await (await fetch(`${stack.backendUrl}/api/v1/posts/${postId}`)).json();
-  await page.evaluate(p => (window as any).__quillmereNavigate('ModDetail', { post: p }), post);
+  await navigate(page, 'ModDetail', { post });
   await page.getByTestId('screen-ModDetail').waitFor();
   return post;
 }
 
-/** Requests of the page that change something on the backend. */
+/** Requests of the page from now on that change something on the backend. */
 function recordWrites() {
-  const writes: string[] = [];
-  page.on('request', request => {
-    if (request.url().startsWith(stack.backendUrl) && request.method() !== 'GET') {
-      writes.push(`${request.method()} ${new URL(request.url()).pathname}`);
-    }
-  });
-  return writes;
+  const sent = recordApi(stack, page);
+  return () => sent.filter(request => !request.startsWith('GET '));
 }
 
 test('signed out on the detail: reaction, Comment and the dashed box go to PROFILE unsent; Report opens', async () => {
@@ -284,7 +271,7 @@ test('signed out on the detail: reaction, Comment and the dashed box go to PROFI
     await page.getByTestId('login-form').waitFor();
     assert.equal(await page.getByTestId('screen-ModDetail').count(), 0, control);
   }
-  assert.deepEqual(writes, []);
+  assert.deepEqual(writes(), []);
 
   // Post 3 has a comment of the seed.
   await openModDetail(3);
@@ -294,7 +281,8 @@ test('signed out on the detail: reaction, Comment and the dashed box go to PROFI
 });
 
 test('signed in on the detail, a comment and a reaction reach the backend and the counts change', async () => {
-  await signInAs(page, stack.backendUrl, 'petra@example.com');
+  await waitForSession(page);
+  await signIn(stack, page, 'petra@example.com');
   const post = await openModDetail(8);
   const writes = recordWrites();
   const count = page.getByTestId('mod-detail-comments-count');
@@ -306,12 +294,12 @@ test('signed in on the detail, a comment and a reaction reach the backend and th
   await input.press('Enter');
   await count.getByText(String((post.comments_count ?? 0) + 1)).waitFor();
   await page.getByTestId('screen-ModDetail').getByText('Fits my arena').waitFor();
-  assert.deepEqual(writes, [`POST /api/v1/posts/8/comments`]);
+  assert.deepEqual(writes(), ['POST /posts/8/comments']);
 
   const statistic = page.getByTestId('screen-ModDetail').getByTestId('reactions-statistic');
   await page.getByTestId('screen-ModDetail').getByTestId('reaction-picker').first().click();
   await statistic.getByText(String((post.likes_count ?? 0) + 1)).waitFor();
-  assert.deepEqual(writes.at(-1), 'POST /api/v1/posts/8/likes');
+  assert.deepEqual(writes().at(-1), 'POST /posts/8/likes');
   // The picker names the viewer's reaction.
   await page
     .getByTestId('screen-ModDetail')

@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import {
+  launchApp,
+  screenshot,
+  signIn,
+  stackForFile,
+  throughInterstitial,
+  waitForSession,
+} from './harness';
 
-let stack: Stack;
+const stack = stackForFile();
 let page: Page;
 let context: BrowserContext;
 /** Backend requests of the page, as "METHOD /path?query". */
 let sent: URL[];
 let methods: string[];
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
 
 beforeEach(async () => {
   ({ page, context } = await stack.newPage());
@@ -28,9 +28,9 @@ beforeEach(async () => {
   });
   // Agreed before: the agreement popup has tests of its own.
   await context.addInitScript(() => localStorage.setItem('quillmere:@Melmod_AgreeEULA', 'true'));
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
-  await signInAs(page, stack.backendUrl, 'melonmaker@example.com');
+  await launchApp(stack, page);
+  await waitForSession(page);
+  await signIn(stack, page, 'melonmaker@example.com');
   await page.getByRole('tab', { name: 'Community' }).click();
 });
 
@@ -80,15 +80,6 @@ async function openFeed(name: string) {
     name,
     { timeout: 10000 },
   );
-}
-
-/** The interstitial before a screen, when the kit's pacing shows one. */
-async function throughInterstitial(target: string) {
-  const screen = page.getByTestId(target);
-  const close = page.getByTestId('ad-interstitial-close');
-  await screen.or(close).first().waitFor({ timeout: 15000 });
-  if (await close.isVisible()) await close.click();
-  await screen.waitFor();
 }
 
 test('the four feeds show their orders; RECENT newest first', async () => {
@@ -201,7 +192,7 @@ test('card → interstitial → post: download once then "Downloaded", Share, Ed
     posts.map((p: { id: number }) => p.id),
   );
   await page.getByTestId('feed-RECENT').getByTestId(`post-card-${newest.id}`).click();
-  await throughInterstitial('screen-SocialPostDetail');
+  await throughInterstitial(page, 'screen-SocialPostDetail');
   await page.getByTestId('screen-SocialPostDetail').getByText(newest.title).first().waitFor();
   await screenshot(page, 'community-03-post');
 
@@ -219,7 +210,7 @@ test('card → interstitial → post: download once then "Downloaded", Share, Ed
   await page.getByTestId('post-detail-scroll').waitFor();
   await page.goBack();
   await page.getByTestId('feed-RECENT').getByTestId(`post-card-${newest.id}`).click();
-  await throughInterstitial('screen-SocialPostDetail');
+  await throughInterstitial(page, 'screen-SocialPostDetail');
   await page.getByLabel('Downloaded', { exact: true }).waitFor();
   await page.getByLabel('Downloaded', { exact: true }).click();
   await page.getByText('Melmod is downloaded').waitFor();

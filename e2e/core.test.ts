@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startStack, tabLabels, type Stack } from './harness';
+import { navigate, screenshot, stackForFile, tabLabels } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const RU_TABS = ['Моды', 'Мои работы', 'Сообщество', 'Профиль', 'Ещё'];
 
@@ -17,13 +11,6 @@ async function openApp(page: Page, url = stack.webUrl) {
   await page.goto(url);
   await page.getByText(/LOADING|ЗАГРУЗКА/).waitFor({ state: 'detached', timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
-}
-
-function navigate(page: Page, name: string, params: object = {}) {
-  return page.evaluate(([n, p]) => (window as any).__quillmereNavigate(n, p), [
-    name,
-    params,
-  ] as const);
 }
 
 test('in Russian at 390 px the tab labels read whole and keep their size after a stack screen', async () => {
@@ -49,7 +36,7 @@ test('in Russian at 390 px the tab labels read whole and keep their size after a
   await page.getByTestId('screen-ModDetail').waitFor();
   await navigate(page, 'TabBar', { screen: 'MORE' });
   await page.getByTestId('screen-ModDetail').waitFor({ state: 'detached' });
-  await page.getByTestId('screen-MORE').waitFor();
+  await page.getByTestId('settings-screen').waitFor();
   assert.equal(await page.locator('[data-testid="tab-MODS"]').count(), 1);
   const afterVisit = await tabLabels(page);
   assert.deepEqual(

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { TextureCodec } from '../src/app/services/textureCodec';
-import { screenshot, startStack, type Stack } from './harness';
+import { launchApp, screenshot, startStack, type Stack } from './harness';
 
 let stack: Stack;
 let page: Page;
@@ -44,8 +44,7 @@ const template = {
 before(async () => {
   stack = await startStack();
   ({ page } = await stack.newPage());
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, page);
 });
 after(async () => {
   await stack?.close();

@@ -1,20 +1,13 @@
 // The library and the editor as a player goes through them, in each language.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { en } from '../src/app/texts/en';
 import { ru } from '../src/app/texts/ru';
-import { screenshot, startStack, tabLabels, type Stack } from './harness';
+import { launchApp, screenshot, stackForFile, tabLabels } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** A checkered picture, as PNG file bytes. */
 function checkers(size: number, a: number[], b: number[]): Buffer {
@@ -78,8 +71,7 @@ for (const [lang, texts, modName] of [
       await pastAd(page);
     }
 
-    await page.goto(stack.webUrl);
-    await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+    await launchApp(stack, page);
     await page.evaluate(() => document.fonts.ready);
     await openMyWorks();
     await page.getByTestId('no-items-my-works').waitFor();

@@ -6,7 +6,14 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { loadDevEnv } from '../scripts/dev-env.mjs';
 import { startLocalBackend } from '../local-backend/src/server';
 
@@ -157,11 +164,21 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** Signs the page's installation in as a seed account (password "password123"), as the log-in form does. */
-export async function signInAs(page: Page, backendUrl: string, email: string) {
-  await page.waitForFunction(
-    () => (window as any).__quillmereStore.getState().server_data.session?.token,
+/** Opens the app in `page` and waits for the launch screen to give way. */
+export async function launchApp(stack: Stack, page: Page) {
+  await page.goto(stack.webUrl);
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+}
+
+/** Waits until the installation holds its session token. */
+export function waitForSession(page: Page) {
+  return page.waitForFunction(
+    () => !!(window as any).__quillmereStore?.getState().server_data.session?.token,
   );
+}
+
+/** Signs the page's installation in as a seed account, as the log-in form does. */
+export async function signIn(stack: Stack, page: Page, email: string) {
   await page.evaluate(
     async ([url, address]) => {
       const store = (window as any).__quillmereStore;
@@ -173,10 +190,115 @@ export async function signInAs(page: Page, backendUrl: string, email: string) {
         headers: { Authorization: `Bearer ${store.getState().server_data.session.token}` },
         body: form,
       });
-      store.dispatch({ type: 'server_data/setSession', payload: (await reply.json()).session });
+      const { session } = await reply.json();
+      store.dispatch({ type: 'server_data/setSession', payload: session });
     },
-    [backendUrl, email] as const,
+    [stack.backendUrl, email] as const,
   );
+}
+
+/** Opens a route from inside the page, as the app's own navigation does. */
+export const navigate = (page: Page, route: string, params?: unknown) =>
+  page.evaluate(([r, p]) => (window as any).__quillmereNavigate(r, p), [route, params] as const);
+
+/**
+ * Backend requests of the page from now on, as "METHOD /path", or
+ * "METHOD /path?query" with `withQuery`.
+ */
+export function recordApi(stack: Stack, page: Page, { withQuery = false } = {}) {
+  const sent: string[] = [];
+  page.on('request', request => {
+    if (!request.url().startsWith(stack.backendUrl)) return;
+    const url = new URL(request.url());
+    sent.push(
+      `${request.method()} ${url.pathname.replace('/api/v1', '')}${withQuery ? url.search : ''}`,
+    );
+  });
+  return sent;
+}
+
+/** Polls `check` for about ten seconds; fails naming `what` when it never holds. */
+export async function until(check: () => Promise<boolean> | boolean, what: string) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise(done => setTimeout(done, 100));
+  }
+  throw new Error(`never: ${what}`);
+}
+
+/** Waits for `target`, closing the interstitial first when the kit's pacing shows one. */
+export async function throughInterstitial(page: Page, target: string | Locator) {
+  const screen = typeof target === 'string' ? page.getByTestId(target) : target;
+  const close = page.getByTestId('ad-interstitial-close');
+  await screen.or(close).first().waitFor({ timeout: 15000 });
+  if (await close.isVisible()) await close.click();
+  await screen.waitFor();
+}
+
+/**
+ * Puts text files into `folder` of the page's file store as the app's web
+ * file layer keeps them: bytes under the full path, and a record of their
+ * own for every folder down from Quillmere ("<path>/").
+ */
+export async function putFiles(page: Page, folder: string, files: Record<string, string>) {
+  await page.evaluate(
+    ([dirPath, entries]) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('quillmere-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          for (
+            let dir = dirPath;
+            dir.includes('/Quillmere');
+            dir = dir.slice(0, dir.lastIndexOf('/'))
+          ) {
+            tx.objectStore('files').put(true, `${dir}/`);
+          }
+          for (const [name, text] of Object.entries(entries)) {
+            tx.objectStore('files').put(new TextEncoder().encode(text), `${dirPath}/${name}`);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            done();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+    [folder, files] as const,
+  );
+}
+
+/**
+ * One stack for the calling test file: started before its first test and
+ * closed after its last. Read it only inside hooks and tests.
+ */
+export function stackForFile(options: StackOptions = {}): Stack {
+  let started: Stack | undefined;
+  before(async () => {
+    started = await startStack(options);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const current = () => {
+    if (!started) throw new Error('The stack is read before it has started');
+    return started;
+  };
+  return {
+    get webUrl() {
+      return current().webUrl;
+    },
+    get backendUrl() {
+      return current().backendUrl;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: pageOptions => current().newPage(pageOptions),
+    close: () => current().close(),
+  };
 }
 
 /** Each tab label: its text, whether it shows whole, and its font size. */

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { screenshot, startStack, type Stack } from './harness';
+import { test } from 'node:test';
+import { screenshot, stackForFile } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const TABS = ['Mods', 'My works', 'Community', 'Profile', 'More'];
 

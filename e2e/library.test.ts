@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import { launchApp, putFiles, screenshot, stackForFile } from './harness';
 
-let stack: Stack;
+const stack = stackForFile();
 let page: Page;
 let context: BrowserContext;
 
 const CREATED: string = '/storage/emulated/0/Download/Quillmere/Created';
 
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
 beforeEach(async () => {
   await context?.close();
   ({ page, context } = await stack.newPage());
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, page);
 });
 
 /** An 8×8 picture in one colour, as PNG file bytes. */
@@ -33,38 +25,6 @@ function picture(r: number, g: number, b: number): number[] {
 
 const documentText = (name: string, icon: number[]) =>
   JSON.stringify({ uniqueId: `${name}2025010112000000`, icon, type: 'Misc', parts: [] });
-
-/** Puts files into the page's file store as the app's file layer keeps them. */
-async function putFiles(files: Record<string, string>) {
-  await page.evaluate(
-    ([folder, entries]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('quillmere-files', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          // Folders are records of their own, as the app makes them ("<path>/").
-          for (
-            let dir = folder;
-            dir.includes('/Quillmere');
-            dir = dir.slice(0, dir.lastIndexOf('/'))
-          ) {
-            tx.objectStore('files').put(true, `${dir}/`);
-          }
-          for (const [name, text] of Object.entries(entries)) {
-            tx.objectStore('files').put(new TextEncoder().encode(text), `${folder}/${name}`);
-          }
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [CREATED, files] as const,
-  );
-}
 
 async function openMyWorks() {
   await page.getByRole('tab', { name: 'My works' }).click();
@@ -152,7 +112,7 @@ test('faulty templates: the alert for what is no document, and a stalled one giv
 test('created files show as cards with their pictures, survive a reload and are deleted both ways', async () => {
   const red = picture(220, 40, 40);
   const blue = picture(40, 80, 220);
-  await putFiles({
+  await putFiles(page, CREATED, {
     'Robot.melmod': documentText('Robot', red),
     'Sword.melmod': documentText('Sword', blue),
   });
@@ -217,7 +177,7 @@ async function editAndSave(name: string) {
 }
 
 test('signed in with a link, Publish after a save opens publishing once; Ok opens nothing', async () => {
-  await putFiles({ 'Robot.melmod': documentText('Robot', picture(0, 200, 0)) });
+  await putFiles(page, CREATED, { 'Robot.melmod': documentText('Robot', picture(0, 200, 0)) });
   await page.waitForFunction(() => (window as any).__quillmereStore.getState().server_data.session);
   await page.evaluate(() => {
     const { dispatch } = (window as any).__quillmereStore;
@@ -233,10 +193,12 @@ test('signed in with a link, Publish after a save opens publishing once; Ok open
   await editAndSave('Robot');
   await screenshot(page, 'library-08-publish-question');
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
-  const publish = page.getByTestId('screen-SocialPublish');
+  const publish = page.getByTestId('publish-screen');
   await publish.waitFor();
-  assert.match((await publish.textContent()) ?? '', /"name": "Robot\.melmod"/);
-  assert.match((await publish.textContent()) ?? '', /Quillmere\/Created\/Robot\.melmod/);
+  // The saved file reached the screen: its name finds the linked post, its path the picture.
+  await publish.getByText('Update', { exact: true }).waitFor();
+  assert.equal(await publish.getByPlaceholder('Title of this mod').inputValue(), 'Robot');
+  await publish.getByTestId('publish-thumbnail').locator('img').waitFor({ state: 'attached' });
   await page.goBack();
   await publish.waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Mods' }).click();

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import { launchApp, recordApi, screenshot, stackForFile } from './harness';
 
-let stack: Stack;
+const stack = stackForFile();
 let page: Page;
 let context: BrowserContext;
 
 const TEMPORARY = '/storage/emulated/0/Download/Quillmere/Temporary';
 
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
 beforeEach(async () => {
   await context?.close();
   ({ page, context } = await stack.newPage());
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, page);
 });
 
 /** Puts files into the app's browser file store, as an unpacked download would leave them. */
@@ -171,23 +163,12 @@ test('several mod files list each; a pack of saves alone lists its saves', async
   );
 });
 
-/** Backend requests of the page from now on, as "METHOD /path". */
-function recordRequests() {
-  const seen: string[] = [];
-  page.on('request', request => {
-    if (!request.url().startsWith(stack.backendUrl)) return;
-    seen.push(`${request.method()} ${new URL(request.url()).pathname.replace('/api/v1', '')}`);
-  });
-  return seen;
-}
-
 test('Share on the detail hands over the one mod file, or the archive of several', async () => {
   for (const [title, shared] of [
     ['Broken Blade', 'Broken Blade.melmod'],
     ['Bundle of Six', 'BundleofSix.zip'],
   ]) {
-    await page.goto(stack.webUrl);
-    await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+    await launchApp(stack, page);
     await openDetail(title!);
     const download = page.waitForEvent('download');
     await page.getByTestId('mod-action-share').click();
@@ -214,10 +195,9 @@ test('Edit on the detail fetches the own archive, then counts, then opens what i
     ['Broken Blade', () => page.getByText('You can not edit this mod').waitFor()],
   ];
   for (const [title, check] of cases) {
-    await page.goto(stack.webUrl);
-    await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+    await launchApp(stack, page);
     const post = title === single.title ? single : await packPost(title);
-    const seen = recordRequests();
+    const seen = recordApi(stack, page);
     await page.evaluate(`window.__quillmereNavigate('ModDetail', ${JSON.stringify({ post })})`);
     await page.getByTestId('mod-action-edit').click();
     await page
@@ -233,9 +213,8 @@ test('Edit on the detail fetches the own archive, then counts, then opens what i
   }
 
   // Saves alone: nothing to edit, and nothing counted.
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
-  const seen = recordRequests();
+  await launchApp(stack, page);
+  const seen = recordApi(stack, page);
   await openDetail('Arena Scenes');
   await page.getByTestId('mod-action-edit').click();
   await page.getByText('This mod is not available for edit').waitFor({ timeout: 15000 });

@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startStack, type Stack } from './harness';
+import {
+  launchApp,
+  navigate,
+  recordApi,
+  screenshot,
+  stackForFile,
+  throughInterstitial,
+  until,
+  waitForSession,
+} from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 // Seed accounts: SandboxSam (5) follows MelonMaker (1) and PixelPetra (3), not GearGus (4).
 const SAM = { id: 5, email: 'sam@example.com' };
@@ -18,22 +21,11 @@ const PETRA = 3;
 
 async function openApp() {
   const opened = await stack.newPage();
-  const sent: string[] = [];
-  opened.page.on('request', request => {
-    if (!request.url().startsWith(stack.backendUrl)) return;
-    const url = new URL(request.url());
-    sent.push(`${request.method()} ${url.pathname.replace('/api/v1', '')}${url.search}`);
-  });
-  await opened.page.goto(stack.webUrl);
-  await opened.page.getByTestId('launch-screen').waitFor({ state: 'detached' });
-  await opened.page.waitForFunction(
-    () => !!(window as any).__quillmereStore?.getState().server_data.session?.token,
-  );
+  const sent = recordApi(stack, opened.page, { withQuery: true });
+  await launchApp(stack, opened.page);
+  await waitForSession(opened.page);
   return { ...opened, sent };
 }
-
-const navigate = (page: Page, route: string, params?: unknown) =>
-  page.evaluate(([r, p]) => (window as any).__quillmereNavigate(r, p), [route, params] as const);
 
 async function backend(path: string) {
   const reply = await fetch(`${stack.backendUrl}/api/v1${path}`);
@@ -53,27 +45,11 @@ async function logIn(page: Page, email: string) {
   await page.getByTestId('own-profile').waitFor();
 }
 
-/** The interstitial before a screen, when the kit's pacing shows one. */
-async function throughInterstitial(page: Page, target: () => ReturnType<Page['getByTestId']>) {
-  const close = page.getByTestId('ad-interstitial-close');
-  await target().or(close).first().waitFor({ timeout: 15000 });
-  if (await close.isVisible()) await close.click();
-  await target().waitFor();
-}
-
 /** The top screen of the root stack (screens below stay in the page). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 const count = (page: Page, testId: string) =>
   top(page, 'screen-SocialUserDetail').getByTestId(testId);
-
-async function until(check: () => Promise<boolean> | boolean, what: string) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise(done => setTimeout(done, 100));
-  }
-  throw new Error(`never: ${what}`);
-}
 
 test('another player from a post: follow, the lists, reactions, comments and a report', async () => {
   const { page, context, errors, sent } = await openApp();
@@ -85,7 +61,7 @@ test('another player from a post: follow, the lists, reactions, comments and a r
   assert.ok(posts.length > 0);
   await navigate(page, 'SocialPostDetail', { post: posts[0] });
   await page.getByTestId('post-detail-author').click();
-  await throughInterstitial(page, () => top(page, 'screen-SocialUserDetail'));
+  await throughInterstitial(page, top(page, 'screen-SocialUserDetail'));
   const profile = top(page, 'screen-SocialUserDetail');
   await profile.getByText('GearGus', { exact: true }).first().waitFor();
   await profile.locator('[data-testid^="post-card-"], [data-testid="post-list"]').first().waitFor();
@@ -121,7 +97,7 @@ test('another player from a post: follow, the lists, reactions, comments and a r
 
   // Another row opens that player's page after the interstitial.
   await list().getByTestId(`follows-row-${PETRA}`).click();
-  await throughInterstitial(page, () => page.getByText('PixelPetra', { exact: true }).last());
+  await throughInterstitial(page, page.getByText('PixelPetra', { exact: true }).last());
   await page.getByRole('button', { name: 'Back' }).last().click();
   await list().waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -220,8 +196,7 @@ test('Russian at 360 wide: the page and a list', async () => {
     viewport: { width: 360, height: 740 },
     locale: 'ru-RU',
   });
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, page);
   const { user } = await backend(`/users/${PETRA}`);
   await navigate(page, 'SocialUserDetail', { user });
   await top(page, 'screen-SocialUserDetail').getByText('Подписаться', { exact: true }).waitFor();

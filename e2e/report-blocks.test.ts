@@ -1,36 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import {
+  launchApp,
+  navigate,
+  recordApi,
+  screenshot,
+  signIn,
+  stackForFile,
+  waitForSession,
+} from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-/** Requests the page sends to the backend, as "METHOD /path". */
-function recordApi(page: Page, backendUrl: string) {
-  const sent: string[] = [];
-  page.on('request', request => {
-    if (!request.url().startsWith(backendUrl)) return;
-    sent.push(`${request.method()} ${new URL(request.url()).pathname.replace('/api/v1', '')}`);
-  });
-  return sent;
-}
+const stack = stackForFile();
 
 async function launch(page: Page) {
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () => (window as any).__quillmereStore.getState().server_data.session?.token,
-  );
+  await launchApp(stack, page);
+  await waitForSession(page);
 }
-
-const navigate = (page: Page, route: string, params?: unknown) =>
-  page.evaluate(([r, p]) => (window as any).__quillmereNavigate(r, p), [route, params] as const);
 
 async function backendJson(path: string, token?: string) {
   const reply = await fetch(`${stack.backendUrl}/api/v1${path}`, {
@@ -43,7 +29,7 @@ test('signed out: a reported mod is blocked locally only, survives a reload, and
   const { page, context, errors } = await stack.newPage();
   await launch(page);
   const { post } = await backendJson('/posts/32');
-  const sent = recordApi(page, stack.backendUrl);
+  const sent = recordApi(stack, page);
 
   await navigate(page, 'Report', { object: post, objectType: 'post' });
   const send = page.getByTestId('report-send');
@@ -82,9 +68,9 @@ test('signed out: a reported mod is blocked locally only, survives a reload, and
 test('signed in: reporting a user reports and blocks them on the backend; the unblock reaches it too', async () => {
   const { page, context, errors } = await stack.newPage();
   await launch(page);
-  await signInAs(page, stack.backendUrl, 'melonmaker@example.com');
+  await signIn(stack, page, 'melonmaker@example.com');
   const { user } = await backendJson('/users/2');
-  const sent = recordApi(page, stack.backendUrl);
+  const sent = recordApi(stack, page);
 
   await navigate(page, 'Report', { object: user, objectType: 'user' });
   await page.getByRole('radio', { name: 'It Contains Offensive Content' }).click();

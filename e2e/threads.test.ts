@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, signInAs, startStack, type Stack } from './harness';
+import {
+  launchApp,
+  navigate,
+  putFiles,
+  recordApi,
+  screenshot,
+  signIn,
+  stackForFile,
+  until,
+  waitForSession,
+} from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const CREATED: string = '/storage/emulated/0/Download/Quillmere/Created';
 
@@ -34,29 +38,10 @@ const tokenOf = (page: Page): Promise<string> =>
 /** The app started and signed in as a seed account, as the log-in form leaves it. */
 async function openSignedIn(email: string) {
   const { page, errors } = await stack.newPage();
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
-  await signInAs(page, stack.backendUrl, email);
+  await launchApp(stack, page);
+  await waitForSession(page);
+  await signIn(stack, page, email);
   return { page, errors };
-}
-
-const navigate = (page: Page, route: string, params?: unknown) =>
-  page.evaluate(([r, p]) => (window as any).__quillmereNavigate(r, p), [route, params] as const);
-
-/** Backend requests of the page, as "METHOD /path?query". */
-function recordApi(page: Page) {
-  const sent: string[] = [];
-  page.on('request', request => {
-    if (!request.url().startsWith(stack.backendUrl)) return;
-    const url = new URL(request.url());
-    sent.push(`${request.method()} ${url.pathname.replace('/api/v1', '')}${url.search}`);
-  });
-  return sent;
-}
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise(r => setTimeout(r, 100));
-  assert.ok(check(), what);
 }
 
 test('comments screen: 20 at a time, a sent comment goes first, a failed send keeps the text', async () => {
@@ -64,7 +49,7 @@ test('comments screen: 20 at a time, a sent comment goes first, a failed send ke
   const petra = await tokenOf(page);
   for (let i = 1; i <= 25; i++)
     await api('POST', '/posts/35/comments', petra, { body: `Note ${i}` });
-  const sent = recordApi(page);
+  const sent = recordApi(stack, page, { withQuery: true });
 
   await navigate(page, 'SocialComments', { objectId: 35, objectType: 'post', comments: [] });
   await page.getByText('Note 25', { exact: true }).waitFor();
@@ -121,8 +106,7 @@ test('comments screen: 20 at a time, a sent comment goes first, a failed send ke
 
 test('signed out: the comments screen has no bar and no banner', async () => {
   const { page } = await stack.newPage();
-  await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await launchApp(stack, page);
   await navigate(page, 'SocialComments', { objectId: 32, objectType: 'post', comments: [] });
   await page.getByTestId('comments-screen').waitFor();
   await page.locator('[data-testid^="comment-body-"]').first().waitFor();
@@ -150,7 +134,7 @@ test('reactions screen: All first, then each reaction by id; the own row is disa
     5: 'sam@example.com',
   };
   const { page, errors } = await openSignedIn(emails[mine.id]!);
-  const sent = recordApi(page);
+  const sent = recordApi(stack, page, { withQuery: true });
   await navigate(page, 'SocialReactions', { objectId: 32, objectType: 'post' });
 
   const names = ['Like', 'Dislike', 'Haha', 'Wow', 'Cry', 'Adore', 'Engry'];
@@ -174,34 +158,6 @@ test('reactions screen: All first, then each reaction by id; the own row is disa
   assert.deepEqual(errors, []);
 });
 
-/** Puts a created mod into the page's file store as the app's web file layer keeps it. */
-async function putCreated(page: Page, name: string, document: object) {
-  await page.evaluate(
-    ([folder, file, text]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('quillmere-files', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          for (
-            let dir = folder;
-            dir.includes('/Quillmere');
-            dir = dir.slice(0, dir.lastIndexOf('/'))
-          )
-            tx.objectStore('files').put(true, `${dir}/`);
-          tx.objectStore('files').put(new TextEncoder().encode(text), `${folder}/${file}`);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [CREATED, name, JSON.stringify(document)] as const,
-  );
-}
-
 test('publish a created mod: both files reach the backend, View mod opens RECENT, Update changes the post', async () => {
   const { page, errors } = await openSignedIn('gus@example.com');
   const gus = await tokenOf(page);
@@ -211,13 +167,10 @@ test('publish a created mod: both files reach the backend, View mod opens RECENT
       'base64',
     ),
   ];
-  await putCreated(page, 'Gizmo.melmod', {
-    uniqueId: 'Gizmo20250101',
-    icon,
-    type: 'Misc',
-    parts: [],
+  await putFiles(page, CREATED, {
+    'Gizmo.melmod': JSON.stringify({ uniqueId: 'Gizmo20250101', icon, type: 'Misc', parts: [] }),
   });
-  const sent = recordApi(page);
+  const sent = recordApi(stack, page, { withQuery: true });
   await navigate(page, 'SocialPublish', {
     item: { name: 'Gizmo.melmod', path: `${CREATED}/Gizmo.melmod` },
   });

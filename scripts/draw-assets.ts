@@ -496,16 +496,36 @@ function bladeRuns(
   return out;
 }
 
-/** Grass texture: base with blade marks and specks. */
-function grassFill(p: Pix, x0: number, y0: number, w: number, h: number, seed: number): void {
-  const r = rng(seed);
-  p.rect(x0, y0, w, h, P.grassMid);
+/**
+ * Fills a rectangle with `base` and strews single-pixel specks over it: each
+ * pixel takes the first colour whose cumulative chance its draw falls under.
+ */
+function speckled(
+  p: Pix,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  r: () => number,
+  base: number,
+  specks: Array<[chance: number, colour: number]>,
+): void {
+  p.rect(x0, y0, w, h, base);
   for (let y = y0; y < y0 + h; y++)
     for (let x = x0; x < x0 + w; x++) {
       const v = r();
-      if (v < 0.018) p.put(x, y, P.grassDark);
-      else if (v < 0.03) p.put(x, y, P.grass);
+      const speck = specks.find(([chance]) => v < chance);
+      if (speck) p.put(x, y, speck[1]);
     }
+}
+
+/** Grass texture: base with blade marks and specks. */
+function grassFill(p: Pix, x0: number, y0: number, w: number, h: number, seed: number): void {
+  const r = rng(seed);
+  speckled(p, x0, y0, w, h, r, P.grassMid, [
+    [0.018, P.grassDark],
+    [0.03, P.grass],
+  ]);
   // Short vertical blade marks, two tones.
   for (let k = 0; k < (w * h) / 34; k++) {
     const x = rint(r, x0, x0 + w - 1);
@@ -519,13 +539,10 @@ function grassFill(p: Pix, x0: number, y0: number, w: number, h: number, seed: n
 /** Dirt texture with pebbles. */
 function dirtFill(p: Pix, x0: number, y0: number, w: number, h: number, seed: number): void {
   const r = rng(seed);
-  p.rect(x0, y0, w, h, P.dirt);
-  for (let y = y0; y < y0 + h; y++)
-    for (let x = x0; x < x0 + w; x++) {
-      const v = r();
-      if (v < 0.04) p.put(x, y, P.dirtMid);
-      else if (v < 0.055) p.put(x, y, P.dirtHi);
-    }
+  speckled(p, x0, y0, w, h, r, P.dirt, [
+    [0.04, P.dirtMid],
+    [0.055, P.dirtHi],
+  ]);
   for (let k = 0; k < (w * h) / 60; k++) {
     const x = rint(r, x0, x0 + w - 2);
     const y = rint(r, y0 + 1, y0 + h - 2);

@@ -1,7 +1,10 @@
 /*
  * Draws the default avatars and writes them as the data-address table
- * `src/community/account/defaultAvatarPictures.ts` (the app uploads an avatar
- * from its Base64 text, so the pictures live in code rather than as files).
+ * `src/community/account/defaultAvatarPictures.ts` (the Android app uploads an
+ * avatar from its Base64 text, so there the pictures live in code), and as PNG
+ * files under `src/Resources/Assets/Images/Avatars/` with the address table
+ * `defaultAvatarPictures.web.ts` (the web build keeps pictures out of its scripts
+ * and fetches a file to upload it).
  *
  *   npx tsx scripts/draw-avatars.ts
  *
@@ -14,14 +17,10 @@ import { PNG } from 'pngjs';
 
 const GRID = 16;
 const SCALE = 4;
-const OUT = path.resolve(
-  __dirname,
-  '..',
-  'src',
-  'community',
-  'account',
-  'defaultAvatarPictures.ts',
-);
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'src', 'community', 'account', 'defaultAvatarPictures.ts');
+const OUT_WEB = OUT.replace(/\.ts$/, '.web.ts');
+const PICTURES = path.join(ROOT, 'src', 'Resources', 'Assets', 'Images', 'Avatars');
 
 type Rgb = [number, number, number];
 const rgb = (h: string): Rgb => {
@@ -268,18 +267,38 @@ function draw(face: Face): Buffer {
   return PNG.sync.write(png);
 }
 
-const lines = FACES.map((face, i) => {
-  const key = `avatar_${String(i + 1).padStart(2, '0')}`;
-  return `  ${key}: 'data:image/png;base64,${draw(face).toString('base64')}',`;
-});
+const GENERATED = '// Written by scripts/draw-avatars.ts; draw again rather than edit.';
+const avatars = FACES.map((face, i) => ({
+  key: `avatar_${String(i + 1).padStart(2, '0')}`,
+  png: draw(face),
+}));
+fs.mkdirSync(PICTURES, { recursive: true });
+for (const { key, png } of avatars) fs.writeFileSync(path.join(PICTURES, `${key}.png`), png);
 fs.writeFileSync(
   OUT,
   [
-    '// Written by scripts/draw-avatars.ts; draw again rather than edit.',
+    GENERATED,
     'export const defaultAvatarPictures = {',
-    ...lines,
+    ...avatars.map(
+      ({ key, png }) => `  ${key}: 'data:image/png;base64,${png.toString('base64')}',`,
+    ),
     '} as const;',
     '',
   ].join('\n'),
 );
-console.log(`wrote ${FACES.length} avatars to ${path.relative(process.cwd(), OUT)}`);
+fs.writeFileSync(
+  OUT_WEB,
+  [
+    GENERATED,
+    ...avatars.map(
+      ({ key }) => `import ${key} from '../../Resources/Assets/Images/Avatars/${key}.png';`,
+    ),
+    '',
+    '// Vite gives each picture file as its address.',
+    `export const defaultAvatarPictures = {`,
+    ...avatars.map(({ key }) => `  ${key}: ${key} as unknown as string,`),
+    '} as const;',
+    '',
+  ].join('\n'),
+);
+console.log(`wrote ${avatars.length} avatars to ${path.relative(process.cwd(), PICTURES)}`);

@@ -1,3 +1,4 @@
+import { resetBlobUtil } from './blobUtil';
 import { firebaseMock } from './firebase';
 import { adsMock } from './googleMobileAds';
 import { keychainManager } from './keychainManager';
@@ -7,4 +8,5 @@ beforeEach(() => {
   keychainManager.reset();
   firebaseMock.reset();
   adsMock.reset();
+  resetBlobUtil();
 });

@@ -29,20 +29,20 @@ describe('sign-up, log-in and log-out', () => {
   });
   afterEach(() => app.close());
 
-  it('signs up, binds the user to the installation and keeps the avatar file name', async () => {
+  /** A sign-up with an avatar from a fresh installation. */
+  async function signUp(values: Record<string, string>) {
     const anon = await openSession(app);
-    const res = await call(
-      app,
-      'POST',
-      '/signup',
-      anon.token,
-      signupForm({
-        email: 'New.Player@example.com',
-        name: 'Newbie',
-        password: 'secret1',
-        password_confirmation: 'secret1',
-      }),
-    );
+    const res = await call(app, 'POST', '/signup', anon.token, signupForm(values));
+    return { anon, res };
+  }
+
+  it('signs up, binds the user to the installation and keeps the avatar file name', async () => {
+    const { anon, res } = await signUp({
+      email: 'New.Player@example.com',
+      name: 'Newbie',
+      password: 'secret1',
+      password_confirmation: 'secret1',
+    });
     expect(res.status).toBe(200);
     const { session } = res.body;
     expect(session.uid).toBe(anon.uid);
@@ -71,19 +71,12 @@ describe('sign-up, log-in and log-out', () => {
   });
 
   it('names an account without a nickname after its id', async () => {
-    const anon = await openSession(app);
-    const res = await call(
-      app,
-      'POST',
-      '/signup',
-      anon.token,
-      signupForm({
-        email: 'a@example.com',
-        name: '',
-        password: 'secret1',
-        password_confirmation: 'secret1',
-      }),
-    );
+    const { res } = await signUp({
+      email: 'a@example.com',
+      name: '',
+      password: 'secret1',
+      password_confirmation: 'secret1',
+    });
     expect(res.body.session.user.name).toBe(`user_${res.body.session.user.id}`);
   });
 
@@ -115,8 +108,7 @@ describe('sign-up, log-in and log-out', () => {
       'Email has already been taken',
     ],
   ])('refuses %s with 400', async (_label, values, message) => {
-    const anon = await openSession(app);
-    const res = await call(app, 'POST', '/signup', anon.token, signupForm(values));
+    const { res } = await signUp(values);
     expect(res.status).toBe(400);
     expect(res.body.errors[0]).toBe(message);
     expect(res.body.session).toBeUndefined();

@@ -11,6 +11,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../../e2e/harness';
+import { runWhenStarted, type Row } from './table';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const PAGE = join(import.meta.dirname, 'editor');
@@ -64,7 +65,8 @@ interface Figures {
 const middle = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function main() {
+/** The editor's figures: opening a document against decoding its textures, saving it against JSON.stringify. */
+export async function benchEditor(): Promise<Row[]> {
   await buildPage();
   const server = await serve(OUT);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -87,27 +89,27 @@ async function main() {
     server.close();
   }
   const pick = (key: keyof Figures) => middle(rounds.map(r => r[key]));
-  const scene = pick('scene');
-  const decode = pick('decode');
-  const write = pick('write');
-  const stringify = pick('stringify');
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
-  console.log(
-    `document: 14 parts, ${mb(rounds[0].pictureBytes)} MB of picture bytes, ${mb(rounds[0].textLength)} MB of text`,
-  );
-  console.log(`file store to painted scene: ${scene.toFixed(1)} ms`);
-  console.log(`decoding the textures alone:  ${decode.toFixed(1)} ms`);
-  console.log(`  ratio ${middle(rounds.map(r => r.scene / r.decode)).toFixed(2)} (goal at most 2)`);
-  console.log(`save text written:            ${write.toFixed(1)} ms`);
-  console.log(`JSON.stringify:               ${stringify.toFixed(1)} ms`);
-  console.log(
-    `  ratio ${middle(rounds.map(r => r.write / r.stringify)).toFixed(2)} (goal at most 2)`,
-  );
-  console.log(`  of which reading and parsing: ${pick('read').toFixed(1)} ms`);
-  console.log(`(medians of ${ROUNDS} fresh pages; ratios are the medians of each page's own)`);
+  // Ratios are the medians of each page's own, so that a slow page weighs on both sides alike.
+  const ratio = (ours: keyof Figures, yardstick: keyof Figures) =>
+    middle(rounds.map(r => r[ours] / r[yardstick]));
+  return [
+    {
+      figure: `editor: open ${(rounds[0].pictureBytes / 1e6).toFixed(1)} MB, file to scene (vs decode)`,
+      ours: pick('scene'),
+      yardstick: pick('decode'),
+      ratio: ratio('scene', 'decode'),
+      unit: 'ms',
+      goal: 2,
+    },
+    {
+      figure: 'editor: save (vs JSON.stringify)',
+      ours: pick('write'),
+      yardstick: pick('stringify'),
+      ratio: ratio('write', 'stringify'),
+      unit: 'ms',
+      goal: 2,
+    },
+  ];
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+runWhenStarted(import.meta.url, benchEditor);

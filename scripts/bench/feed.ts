@@ -2,6 +2,7 @@
 // page's reply to its last card on screen, and the JS heap after each page.
 // Run: npx tsx scripts/bench/feed.ts   (BENCH_POSTS changes the feed's length)
 import { startStack, type Stack } from '../../e2e/harness';
+import { runWhenStarted, type Row } from './table';
 
 const TOTAL = Number(process.env.BENCH_POSTS ?? 2000);
 /** The seed has this many community posts of its own. */
@@ -22,6 +23,8 @@ const median = (values: number[]) => {
 async function run(stack: Stack): Promise<Sample[]> {
   const { page, context } = await stack.newPage();
   await context.addInitScript(() => localStorage.setItem('quillmere:@Melmod_AgreeEULA', 'true'));
+  // A hundred pages of cards outgrow the browser's 250 resource timings, and the replies' are read.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
 
@@ -78,39 +81,40 @@ async function run(stack: Stack): Promise<Sample[]> {
   return samples;
 }
 
-async function main() {
+/** Drawing a late page against an early one, and the heap's growth per page late against early. */
+export async function benchFeed(): Promise<Row[]> {
   const stack = await startStack({ extraCommunityPosts: TOTAL - SEEDED });
+  let samples: Sample[];
   try {
-    const samples = await run(stack);
-    const first = samples.slice(0, 5).map(s => s.drawMs);
-    const last = samples.slice(-5).map(s => s.drawMs);
-    const half = Math.floor(samples.length / 2);
-    const growth = (from: number, to: number) =>
-      (samples[to]!.heapMb - samples[from]!.heapMb) / (to - from);
-    const early = growth(0, half);
-    const late = growth(half, samples.length - 1);
-    for (const s of samples.filter((_, i) => i % 10 === 0 || i === samples.length - 1)) {
-      console.log(
-        `page ${String(s.page).padStart(3)}: draw ${s.drawMs.toFixed(1).padStart(6)} ms, heap ${s.heapMb.toFixed(1)} MB`,
-      );
-    }
-    const ratio = median(last) / median(first);
-    console.log(
-      `further pages: ${samples.length}; draw median first 5 ${median(first).toFixed(1)} ms, last 5 ${median(last).toFixed(1)} ms (x${ratio.toFixed(2)}, limit x1.5)`,
-    );
-    console.log(
-      `heap per page: first half ${(early * 1024).toFixed(0)} KB, second half ${(late * 1024).toFixed(0)} KB`,
-    );
-    const flat = ratio <= 1.5;
-    const linear = late <= Math.max(early, 0.05) * 1.5;
-    console.log(flat && linear ? 'OK' : 'OUT OF BOUNDS');
-    process.exitCode = flat && linear ? 0 : 1;
+    samples = await run(stack);
   } finally {
     await stack.close();
   }
+  const first = median(samples.slice(0, 5).map(s => s.drawMs));
+  const last = median(samples.slice(-5).map(s => s.drawMs));
+  const half = Math.floor(samples.length / 2);
+  const growthKb = (from: number, to: number) =>
+    ((samples[to]!.heapMb - samples[from]!.heapMb) / (to - from)) * 1024;
+  const early = growthKb(0, half);
+  const late = growthKb(half, samples.length - 1);
+  return [
+    {
+      figure: `feed of ${TOTAL}: drawing a page, last 5 (vs first 5)`,
+      ours: last,
+      yardstick: first,
+      unit: 'ms',
+      goal: 1.5,
+    },
+    {
+      // Growth below 0.05 MB a page counts as none: a collection's noise is about that.
+      figure: `feed: heap per page, pages ${half}-${samples.length} (vs 1-${half})`,
+      ours: late,
+      yardstick: early,
+      ratio: late / Math.max(early, 0.05 * 1024),
+      unit: 'KB',
+      goal: 1.5,
+    },
+  ];
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+runWhenStarted(import.meta.url, benchFeed);

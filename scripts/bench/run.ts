@@ -1,4 +1,4 @@
-// `npm run bench`: the app's speed figures side by side with their yardsticks, printed as a
+// `npm run bench`: the app's speed figures side by side with their yardsticks, printed as one
 // table. Builds into artifacts/bench/; needs Chromium (see the README).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -12,20 +12,16 @@ import { launchChromium, ROOT, serveStatic } from '../../e2e/harness';
 import { startLocalBackend, type RunningBackend } from '../../local-backend/src/server';
 import { TextureCodec } from '../../src/app/services/textureCodec';
 import { loadDevEnv } from '../dev-env.mjs';
+import { benchEditor } from './editor';
+import { benchFeed } from './feed';
+import { printTable, type Row } from './table';
 import { median, pictureBytes, timeBest } from './timing';
+import { benchUnzip } from './unzip';
 
 const OUT = join(ROOT, 'artifacts', 'bench');
 const LOADS = 15;
 const REQUESTS = 200;
 const MiB = 1024 * 1024;
-
-interface Row {
-  figure: string;
-  ours: number;
-  yardstick: number;
-  unit: string;
-  goal?: number;
-}
 
 const rows: Row[] = [];
 const add = (row: Row) => rows.push(row);
@@ -210,23 +206,6 @@ async function benchBackend(backend: RunningBackend) {
   });
 }
 
-function printTable() {
-  const header = ['figure', 'ours', 'yardstick', 'ratio', 'goal'];
-  const lines = rows.map(r => [
-    r.figure,
-    `${r.ours.toFixed(r.unit === 'kB' ? 1 : 2)} ${r.unit}`,
-    `${r.yardstick.toFixed(r.unit === 'kB' ? 1 : 2)} ${r.unit}`,
-    `${(r.ours / r.yardstick).toFixed(2)}×`,
-    r.goal ? `≤ ${r.goal}×${r.ours / r.yardstick <= r.goal ? '' : '  MISSED'}` : '',
-  ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map(l => l[i]!.length)));
-  const format = (cells: string[]) =>
-    `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
-  console.log(format(header));
-  console.log(`|${widths.map(w => '-'.repeat(w + 2)).join('|')}|`);
-  for (const line of lines) console.log(format(line));
-}
-
 async function main() {
   const settings = loadDevEnv();
   const backend = await startLocalBackend({
@@ -257,7 +236,9 @@ async function main() {
     benchCodecNode();
     await benchCodecBrowser(browser);
     await benchBackend(backend);
-    printTable();
+    // The subsystems' own benchmarks, each with its own pages and servers.
+    for (const bench of [benchUnzip, benchEditor, benchFeed]) rows.push(...(await bench()));
+    printTable(rows);
   } finally {
     await browser?.close();
     for (const server of servers) await new Promise(ok => server.close(ok));

@@ -12,6 +12,7 @@ import { build } from 'esbuild';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/harness';
+import { runWhenStarted, type Row } from './table';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -70,7 +71,8 @@ async function peakDuring<T>(cdp: CDPSession, run: () => Promise<T>) {
   return { result, peak, baseline };
 }
 
-async function main() {
+/** Unpacking into the file store against fflate's in-memory unzip, in time and peak heap. */
+export async function benchUnzip(): Promise<Row[]> {
   const archive = makeArchive();
   const bundle = await build({
     entryPoints: [join(__dirname, 'unzipPage.ts')],
@@ -119,29 +121,28 @@ async function main() {
         ) as Promise<Run>,
     );
 
-    const mib = (bytes: number) => `${(bytes / MiB).toFixed(1)} MiB`;
-    const archiveSize = archive.length;
-    const rows = [
-      ['archive', `${mib(archiveSize)}, ${ENTRIES} files`],
-      [
-        'into the file store',
-        `${store.result.ms.toFixed(0)} ms, ${store.result.files} files, peak heap ${mib(store.peak)} (${(store.peak / archiveSize).toFixed(2)}× the archive; ${mib(store.peak - store.baseline)} above the start)`,
-      ],
-      [
-        'fflate unzipSync in memory',
-        `${memory.result.ms.toFixed(0)} ms, ${memory.result.files} files, peak heap ${mib(memory.peak)} (${(memory.peak / archiveSize).toFixed(2)}× the archive)`,
-      ],
-      ['time ratio', `${(store.result.ms / memory.result.ms).toFixed(2)}× (goal: at most 2×)`],
-      ['store peak / archive', `${(store.peak / archiveSize).toFixed(2)}× (goal: under 3×)`],
+    const mib = (bytes: number) => bytes / MiB;
+    const size = `${mib(archive.length).toFixed(0)} MiB, ${ENTRIES} files`;
+    return [
+      {
+        figure: `unpack ${size} into the file store (vs fflate in memory)`,
+        ours: store.result.ms,
+        yardstick: memory.result.ms,
+        unit: 'ms',
+        goal: 2,
+      },
+      {
+        figure: 'unpack: peak heap (vs the archive)',
+        ours: mib(store.peak),
+        yardstick: mib(archive.length),
+        unit: 'MiB',
+        goal: 3,
+      },
     ];
-    for (const [label, value] of rows) console.log(`${label.padEnd(28)} ${value}`);
   } finally {
     await browser.close();
     server.close();
   }
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exit(1);
-});
+runWhenStarted(import.meta.url, benchUnzip);

@@ -9,13 +9,14 @@ import { LaunchScreen } from './launch/LaunchScreen';
 import { ModalLoading } from './launch/ModalLoading';
 import { prefetchLazyScreens } from './navigation/lazyScreen';
 import { NavigationScreen } from './navigation/NavigationScreen';
-import { NotificationService } from './reminder/NotificationService';
 import { StorageService } from './storage/StorageService';
 import { prefetchAssets } from './theme/prefetchAssets';
 import { useAppSelector } from './store';
 
 /** Sets up the daily reminder; failures end it quietly until the next start. */
 export async function init(): Promise<void> {
+  // Set up only after the launch screen, so its code stays out of the first script.
+  const { NotificationService } = await import('./reminder/NotificationService');
   await NotificationService.register();
   await NotificationService.prepareLocalNotifications();
 }

@@ -123,6 +123,26 @@ interface SeedMod {
   living?: { skin: string; shirt: string; legs: string };
 }
 
+/** What a seeded mod is drawn from: a body in three colours, or an item in one. */
+type Drawn = Pick<SeedMod, 'title' | 'sprite' | 'color' | 'living'>;
+
+const drawnDocument = (m: Drawn, index: number) =>
+  m.living
+    ? livingDocument(m.title, m.sprite, m.living, index)
+    : itemDocument(m.title, m.sprite, paletteFor(m.color), index);
+
+/** The card picture over the `sky`-th sky; a body shows its skin colour. */
+function drawnThumbnail(m: Drawn, sky: number, flip: boolean): Buffer {
+  const [top, bottom] = SKIES[sky % SKIES.length]!;
+  return thumbnailPng(
+    m.sprite,
+    paletteFor(m.color, m.living ? { g: m.living.skin } : {}),
+    top,
+    bottom,
+    flip,
+  );
+}
+
 function catalogueMods(): SeedMod[] {
   const mods: SeedMod[] = [];
   const weapons: Array<[SpriteName, string, string]> = [
@@ -365,23 +385,10 @@ export async function seed(store: Store): Promise<void> {
   const community: PostRecord[] = [];
   for (const [i, p] of COMMUNITY_POSTS.entries()) {
     const id = store.nextId('post');
-    const doc = () =>
-      p.living
-        ? livingDocument(p.title, p.sprite, p.living, 100 + i)
-        : itemDocument(p.title, p.sprite, paletteFor(p.color), 100 + i);
     const filePath = `/media/posts/${id}/1/${p.title.replace(/\s+/g, '')}.melmod`;
     const thumbPath = `/media/thumbnails/${id}.png`;
-    const sky = SKIES[(i + 2) % SKIES.length]!;
-    putMedia(store, thumbPath, 'image/png', () =>
-      thumbnailPng(
-        p.sprite,
-        paletteFor(p.color, p.living ? { g: p.living.skin } : {}),
-        sky[0],
-        sky[1],
-        i % 3 === 0,
-      ),
-    );
-    putMedia(store, filePath, 'application/json', () => documentText(doc()));
+    putMedia(store, thumbPath, 'image/png', () => drawnThumbnail(p, i + 2, i % 3 === 0));
+    putMedia(store, filePath, 'application/json', () => documentText(drawnDocument(p, 100 + i)));
     const created = hoursAfter(-24 * 10 + i * 20);
     const post: PostRecord = {
       id,
@@ -513,25 +520,12 @@ function addCatalogue(store: Store, mods: SeedMod[], first: number): PostRecord[
   for (const [k, m] of mods.entries()) {
     const i = first + k;
     const id = store.nextId('post');
-    const doc = () =>
-      m.living
-        ? livingDocument(m.title, m.sprite, m.living, i)
-        : itemDocument(m.title, m.sprite, paletteFor(m.color), i);
     const layout = ARCHIVE_LAYOUTS[i % ARCHIVE_LAYOUTS.length]!;
     const filePath = `/media/mods/${id}/${m.fileBase}.zip`;
     const thumbPath = `/media/thumbnails/${id}.png`;
-    const sky = SKIES[i % SKIES.length]!;
-    putMedia(store, thumbPath, 'image/png', () =>
-      thumbnailPng(
-        m.sprite,
-        paletteFor(m.color, m.living ? { g: m.living.skin } : {}),
-        sky[0],
-        sky[1],
-        i % 2 === 1,
-      ),
-    );
+    putMedia(store, thumbPath, 'image/png', () => drawnThumbnail(m, i, i % 2 === 1));
     putMedia(store, filePath, 'application/zip', () =>
-      Buffer.from(buildArchive(layout, m.fileBase, documentText(doc()))),
+      Buffer.from(buildArchive(layout, m.fileBase, documentText(drawnDocument(m, i)))),
     );
     const created = hoursAfter(-24 * 20 + i * 6);
     const post: PostRecord = {

@@ -1,5 +1,5 @@
 import { execFileSync } from 'child_process';
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 // What the Android Gradle build links: the React Native CLI's own view of the
@@ -27,20 +27,35 @@ describe('Android autolinking', () => {
     });
   });
 
-  it.each([
-    '@react-native-async-storage/async-storage',
-    'react-native-keychain',
-    'react-native-device-info',
-    '@react-native-community/netinfo',
-    '@react-native-firebase/app',
-    '@react-native-firebase/analytics',
-    '@react-native-firebase/crashlytics',
-    'react-native-localize',
+  // Every dependency that brings Android code of its own; a new one is added here on purpose.
+  const nativeLibraries = [
     '@notifee/react-native',
-    'react-native-google-mobile-ads',
+    '@react-native-async-storage/async-storage',
+    '@react-native-community/netinfo',
+    '@react-native-firebase/analytics',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
     'react-native-blob-util',
+    'react-native-device-info',
+    'react-native-gesture-handler',
+    'react-native-google-mobile-ads',
     'react-native-image-picker',
-  ])('links %s, a dependency of the app, into the Android build', name => {
+    'react-native-keychain',
+    'react-native-localize',
+    'react-native-pager-view',
+    'react-native-safe-area-context',
+    'react-native-screens',
+    'react-native-share',
+  ];
+
+  it('knows every dependency that carries Android code', () => {
+    const withAndroidCode = Object.keys(packageJson.dependencies).filter(name =>
+      existsSync(join(root, 'node_modules', name, 'android')),
+    );
+    expect(withAndroidCode.sort()).toEqual(nativeLibraries);
+  });
+
+  it.each(nativeLibraries)('links %s, a dependency of the app, into the Android build', name => {
     expect(packageJson.dependencies[name]).toBeDefined();
     expect(config.dependencies[name]?.platforms?.android?.packageImportPath).toMatch(/^import /);
   });

@@ -1,23 +1,23 @@
 import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { MyProfileScreen } from '../../community/account/MyProfileScreen';
-import { SettingsScreen } from '../../community/settings/SettingsScreen';
-import { MyWorksScreen } from '../../mods/library/MyWorksScreen';
+import { ServerWorksScreen } from '../../mods/catalogue/ServerWorksScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabParamList, TabRouteName } from '../navigation/types';
-import { SocialScreen } from '../../community/feed';
-import { ServerWorksScreen } from '../../mods/catalogue';
 import { TabBar } from './TabBar';
 import { TAB_ORDER } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Each tab's screen. */
+/**
+ * Each tab's screen. MODS is the first screen and comes with the first script; the others are
+ * fetched right after the first paint, like the stack routes.
+ */
 export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
   MODS: ServerWorksScreen,
-  'MY WORKS': MyWorksScreen,
-  COMMUNITY: SocialScreen,
-  PROFILE: MyProfileScreen,
-  MORE: SettingsScreen,
+  'MY WORKS': lazyScreen(() => import('../../mods/library/MyWorksScreen'), 'MyWorksScreen'),
+  COMMUNITY: lazyScreen(() => import('../../community/feed/SocialScreen'), 'SocialScreen'),
+  PROFILE: lazyScreen(() => import('../../community/account/MyProfileScreen'), 'MyProfileScreen'),
+  MORE: lazyScreen(() => import('../../community/settings/SettingsScreen'), 'SettingsScreen'),
 };
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;

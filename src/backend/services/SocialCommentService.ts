@@ -1,6 +1,6 @@
 import type { SocialComment, SocialLikesPage } from '../types';
 import { expectField, expectReplyWith } from '../reply';
-import { interactionRequests as requests } from './interactions';
+import { interactionCalls as calls, interactionRequests as requests } from './interactions';
 
 export class SocialCommentService {
   static async like(id: number, reactionId?: number | null): Promise<SocialComment> {
@@ -22,7 +22,7 @@ export class SocialCommentService {
 
   /** `text` is sent as given; a reply names its user through `createCommentBody`. */
   static async sendComment(id: number, text: string): Promise<SocialComment> {
-    return expectField(await requests.sendComment('comments', id, text), 'comment', 'wrong-reply');
+    return calls.sendComment('comments', id, text);
   }
 
   /** The replies on comment `id`. */
@@ -40,7 +40,6 @@ export class SocialCommentService {
   }
 
   static async report(id: number, reasonId: number, comment?: string): Promise<string> {
-    const reply = await requests.report('comments', id, reasonId, comment);
-    return expectField(reply, 'status', 'wrong-reply');
+    return calls.report('comments', id, reasonId, comment);
   }
 }

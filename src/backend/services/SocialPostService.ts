@@ -2,7 +2,7 @@ import type { SocialComment, SocialLikesPage, SocialPost, SocialPostDownload } f
 import { endpoint } from '../request';
 import { expectField, expectReplyWith } from '../reply';
 import { SocialRequestSender } from '../SocialRequestSender';
-import { interactionRequests as requests } from './interactions';
+import { interactionCalls as calls, interactionRequests as requests } from './interactions';
 
 export class SocialPostService {
   static async post(id: number): Promise<SocialPost> {
@@ -40,7 +40,7 @@ export class SocialPostService {
   }
 
   static async sendComment(id: number, text: string): Promise<SocialComment> {
-    return expectField(await requests.sendComment('posts', id, text), 'comment', 'wrong-reply');
+    return calls.sendComment('posts', id, text);
   }
 
   static async comments(
@@ -54,10 +54,6 @@ export class SocialPostService {
   }
 
   static async report(id: number, reasonId: number, comment?: string): Promise<string> {
-    return expectField(
-      await requests.report('posts', id, reasonId, comment),
-      'status',
-      'wrong-reply',
-    );
+    return calls.report('posts', id, reasonId, comment);
   }
 }

@@ -2,7 +2,7 @@ import type { SocialComment, SocialLikesPage, SocialPost, SocialUser } from '../
 import { buildQuery, each, endpoint, param } from '../request';
 import { expectAnyReply, expectField } from '../reply';
 import { SocialRequestSender } from '../SocialRequestSender';
-import { interactionRequests as requests } from './interactions';
+import { interactionCalls as calls, interactionRequests as requests } from './interactions';
 
 const BLOCKS_PAGE = 20;
 
@@ -98,7 +98,7 @@ export class SocialUserService {
   }
 
   static async sendComment(id: number, text: string): Promise<SocialComment> {
-    return expectField(await requests.sendComment('users', id, text), 'comment', 'wrong-reply');
+    return calls.sendComment('users', id, text);
   }
 
   static async comments(
@@ -112,11 +112,7 @@ export class SocialUserService {
   }
 
   static async report(id: number, reasonId: number, comment?: string): Promise<string> {
-    return expectField(
-      await requests.report('users', id, reasonId, comment),
-      'status',
-      'wrong-reply',
-    );
+    return calls.report('users', id, reasonId, comment);
   }
 
   static async posts(id: number, offset?: number, limit?: number): Promise<SocialPost[]> {

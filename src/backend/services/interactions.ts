@@ -1,5 +1,7 @@
+import { expectField } from '../reply';
 import { buildQuery, endpoint, param, SocialForm } from '../request';
 import { SocialRequestSender } from '../SocialRequestSender';
+import type { SocialComment } from '../types';
 
 /** The object kinds that share reactions, comments and reports under their own prefix. */
 export type InteractionKind = 'posts' | 'comments' | 'users';
@@ -8,7 +10,7 @@ function send(...args: Parameters<typeof SocialRequestSender.send>) {
   return SocialRequestSender.send(...args);
 }
 
-// The raw requests; each service checks the reply in its own form.
+// The raw requests; each service checks the reply in its own form where the kinds differ.
 export const interactionRequests = {
   like: (kind: InteractionKind, id: number, reactionId?: number | null) =>
     send(
@@ -49,4 +51,25 @@ export const interactionRequests = {
       {},
       new SocialForm().field('reason_id', reasonId).optionalField('comment', comment),
     ),
+};
+
+// Every kind checks these replies alike, so the check lives with the request.
+export const interactionCalls = {
+  async sendComment(kind: InteractionKind, id: number, text: string): Promise<SocialComment> {
+    return expectField(
+      await interactionRequests.sendComment(kind, id, text),
+      'comment',
+      'wrong-reply',
+    );
+  },
+
+  async report(
+    kind: InteractionKind,
+    id: number,
+    reasonId: number,
+    comment?: string,
+  ): Promise<string> {
+    const reply = await interactionRequests.report(kind, id, reasonId, comment);
+    return expectField(reply, 'status', 'wrong-reply');
+  },
 };

@@ -2,7 +2,10 @@ import { defaultAvatarPictures } from './defaultAvatarPictures';
 
 export type AvatarKey = keyof typeof defaultAvatarPictures;
 
-/** The built-in avatars, key to PNG data address, in grid order. */
+/**
+ * The built-in avatars, key to picture address, in grid order: PNG data addresses on Android,
+ * the addresses of picture files in the web build.
+ */
 export const DefaultAvatars: Readonly<Record<AvatarKey, string>> = defaultAvatarPictures;
 
 export const AVATAR_KEYS = Object.keys(DefaultAvatars) as AvatarKey[];
@@ -20,8 +23,10 @@ export function isAvatarKey(key: string | null | undefined): key is AvatarKey {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(DefaultAvatars, key);
 }
 
+export const isDataAddress = (picture: string) => picture.startsWith(DATA_PREFIX);
+
 /** The PNG bytes of an avatar as Base64 text, without the data-address prefix. */
 export function avatarBase64(key: AvatarKey): string {
   const picture = DefaultAvatars[key];
-  return picture.startsWith(DATA_PREFIX) ? picture.slice(DATA_PREFIX.length) : picture;
+  return isDataAddress(picture) ? picture.slice(DATA_PREFIX.length) : picture;
 }

@@ -5,10 +5,9 @@ import { setModalLoading, store } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { BlockedScreen } from './BlockedScreen';
 import { SocialBlockedUserFlatList } from './SocialBlockedFlatLists';
-import { useBlockedList } from './useBlockedList';
+import { useBlockedList, type UnblockDialog } from './useBlockedList';
 
-// Read when shown: on the web the text table arrives after this module has run.
-const dialog = () => ({ title: LocalizedTexts[590], message: LocalizedTexts[591] });
+const DIALOG: UnblockDialog = { title: 590, message: 591 };
 
 // A user is blocked on the backend too; the next session fetch would bring them back otherwise.
 function unblockOnBackend(user: SocialUser) {
@@ -19,7 +18,7 @@ function unblockOnBackend(user: SocialUser) {
 }
 
 export function SocialBlockedUsersScreen() {
-  const { items, onPressUnblock } = useBlockedList('users', dialog(), unblockOnBackend);
+  const { items, onPressUnblock } = useBlockedList('users', DIALOG, unblockOnBackend);
   return (
     <BlockedScreen title={LocalizedTexts[580]} testID="blocked-users-screen">
       <SocialBlockedUserFlatList users={items} onPressUnblock={onPressUnblock} />

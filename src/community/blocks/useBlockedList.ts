@@ -3,15 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SocialProfileBlockEntry } from '../../backend/types';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { LocalizedTexts } from '../../app/texts';
+import { LocalizedTexts, type TextKey } from '../../app/texts';
 import { removeBlock, useBlockEntry, useViewer } from './blockRecord';
 
 type ListKind = 'users' | 'posts';
 type Item<K extends ListKind> = SocialProfileBlockEntry[K][number];
 
+/** Keys, not texts: the web build fills the text table only after the first script has run. */
 export interface UnblockDialog {
-  title: string;
-  message: string;
+  title: TextKey;
+  message: TextKey;
 }
 
 /**
@@ -38,8 +39,8 @@ export function useBlockedList<K extends ListKind>(
 
   const onPressUnblock = (item: Item<K>) =>
     navigation.navigate('Alert', {
-      title: dialog.title,
-      message: dialog.message,
+      title: LocalizedTexts[dialog.title],
+      message: LocalizedTexts[dialog.message],
       actions: [
         { title: LocalizedTexts['001'], onPress: () => unblock(item) },
         { title: LocalizedTexts['004'] },

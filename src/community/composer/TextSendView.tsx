@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { SocialUser } from '../../backend/types';
-import { AppService } from '../../app/services/AppService';
+import { mediaLink } from '../../app/services/mediaLink';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, icons } from '../../app/theme';
 import { pixelated } from '../../app/widgets';
@@ -53,7 +53,7 @@ export const TextSendView = forwardRef<TextSendViewHandle, TextSendViewProps>(fu
       {user && (
         <ContainerView style={styles.avatar} testID="text-send-avatar">
           <Image
-            source={{ uri: AppService.getLink(user.avatar_url) }}
+            source={{ uri: mediaLink(user.avatar_url) }}
             style={[styles.avatarPicture, pixelated]}
           />
         </ContainerView>

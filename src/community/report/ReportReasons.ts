@@ -1,4 +1,4 @@
-import { LocalizedTexts } from '../../app/texts';
+import { LocalizedTexts, type TextKey } from '../../app/texts';
 
 export interface ReportReason {
   /** Sent as `reason_id`. */
@@ -6,11 +6,11 @@ export interface ReportReason {
   name: string;
 }
 
-const reason = (id: number, key: 213 | 214 | 215 | 216): ReportReason => ({
+// Looked up on each read: the web build fills the text table after its first script has run.
+const reason = (id: number, name: TextKey): ReportReason => ({
   id,
-  // Read when shown: on the web the text table arrives after this module has run.
   get name() {
-    return LocalizedTexts[key];
+    return LocalizedTexts[name];
   },
 });
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { SocialPost } from '../../backend/types';
-import { AppService } from '../../app/services/AppService';
+import { mediaLink } from '../../app/services/mediaLink';
 import { Fonts, icons, images } from '../../app/theme';
 import { getBinNumber } from '../../app/widgets';
 
@@ -36,7 +36,7 @@ export function ServerModFlatListItem({ mod, onPress, style }: ServerModFlatList
       style={style}>
       <View style={styles.frame}>
         <Image
-          source={{ uri: AppService.getLink(mod.thumbnail_url) }}
+          source={{ uri: mediaLink(mod.thumbnail_url) }}
           resizeMode="cover"
           style={styles.picture}
         />

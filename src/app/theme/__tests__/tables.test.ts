@@ -25,10 +25,14 @@ function leaves(table: Tree, prefix = ''): [string, unknown][] {
 
 /** The asset files a table module imports, relative to the Assets folder ("Images/logo.png"). */
 function importedAssets(file: string): string[] {
-  const source = fs.readFileSync(path.join(THEME_DIR, file), 'utf8');
+  const full = path.resolve(THEME_DIR, file);
+  const source = fs.readFileSync(full, 'utf8');
   const found = [...source.matchAll(/from\s+'([^']+\.(?:png|gif))'/g)].map(m => m[1] as string);
   return found.map(spec =>
-    path.relative(ASSETS_DIR, path.resolve(THEME_DIR, spec)).split(path.sep).join('/'),
+    path
+      .relative(ASSETS_DIR, path.resolve(path.dirname(full), spec))
+      .split(path.sep)
+      .join('/'),
   );
 }
 
@@ -79,6 +83,8 @@ describe('picture tables', () => {
       ...importedAssets('images.ts'),
       ...importedAssets('icons.ts'),
       ...importedAssets('gifs.ts'),
+      // The default avatars' own table, which the web build uses.
+      ...importedAssets('../../community/account/defaultAvatarPictures.web.ts'),
     ]);
     const orphans = filesUnder(ASSETS_DIR, /\.(png|gif)$/i).filter(
       rel => !UNTABLED.has(rel) && !referenced.has(rel),

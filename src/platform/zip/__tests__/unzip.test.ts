@@ -1,7 +1,7 @@
 import { strToU8 } from 'fflate';
 import { fileSystem } from '../../files';
 import { UnsafeArchiveError, unzipper } from '..';
-import { archiveOf, patchCentral, treeArchive } from './archives';
+import { archiveOf, hostileArchives, patchCentral, treeArchive } from './archives';
 
 const folder = `${fileSystem.downloadDir}/Quillmere/Temporary`;
 const archivePath = `${folder}/sword.zip`;
@@ -60,51 +60,7 @@ describe('unzip', () => {
     expect(await fileSystem.isFolder(`${folder}/dir`)).toBe(true);
   });
 
-  const good: [string, string] = ['good.melmod', 'fine'];
-  it.each<[string, Uint8Array, string]>([
-    ['an absolute name', archiveOf([good, ['/etc/x', 'x']]), 'absolute name'],
-    ['a drive-letter name', archiveOf([good, ['C:\\x', 'x']]), 'absolute name'],
-    ['a ".." part with "/"', archiveOf([good, ['a/../../x', 'x']]), 'climbs out'],
-    ['a ".." part with "\\"', archiveOf([good, ['..\\x', 'x']]), 'climbs out'],
-    ['a NUL in a name', archiveOf([good, ['a\u0000.melmod', 'x']]), 'control character'],
-    [
-      'a control character in a name',
-      archiveOf([good, ['a\u0007.melmod', 'x']]),
-      'control character',
-    ],
-    [
-      'a symbolic link',
-      archiveOf([good, ['link', '/etc/passwd']], { link: 0o120777 }),
-      'symbolic link',
-    ],
-    ['two entries with one name', archiveOf([good, good]), 'lands on another'],
-    ['names that differ only in case', archiveOf([good, ['GOOD.melmod', 'x']]), 'lands on another'],
-    [
-      'a file where a folder must be',
-      archiveOf([
-        ['a', 'x'],
-        ['a/b.melmod', 'y'],
-      ]),
-      'lands on another',
-    ],
-    ['an entry named like the archive', archiveOf([good, ['sword.zip', 'x']]), 'lands on another'],
-    [
-      'a size above the header',
-      patchCentral(archiveOf([good, ['b.melmod', 'longer body']]), 1, 'size', 3),
-      'longer than its header',
-    ],
-    [
-      'a size below the header',
-      patchCentral(archiveOf([good, ['b.melmod', 'short']]), 1, 'size', 500),
-      'shorter than its header',
-    ],
-    [
-      'a CRC that does not match',
-      patchCentral(archiveOf([good, ['b.melmod', 'body']]), 1, 'crc', 12345),
-      'checksum',
-    ],
-    ['no zip at all', strToU8('<html>Not Found</html>'), 'Not a zip archive'],
-  ])(
+  it.each(hostileArchives())(
     'refuses the whole archive for %s, leaving only the archive',
     async (_case, archive, reason) => {
       const refusal = unpack(archive);
