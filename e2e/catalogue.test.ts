@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchApp, screenshot, stackForFile, throughInterstitial } from './harness';
+import {
+  launchApp,
+  navigate,
+  recordApi,
+  screenshot,
+  signIn,
+  stackForFile,
+  throughInterstitial,
+  waitForSession,
+} from './harness';
 
 const stack = stackForFile();
 let page: Page;
@@ -150,18 +159,48 @@ test('search waits 500 ms after the last key; emptying fetches at once; leaving 
 
 test('with the backend down and then up, spinner and "No mods were found" alternate until the tabs come', async () => {
   let down = true;
-  await context.route('**/api/v1/content_categories', route =>
-    down ? route.abort('connectionrefused') : route.continue(),
-  );
+  const attempts: number[] = [];
+  await context.route('**/api/v1/content_categories', route => {
+    if (!down) return route.continue();
+    attempts.push(Date.now());
+    return route.abort('connectionrefused');
+  });
+  // The spinner may stand for a few milliseconds only: the page itself notes each change.
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as any).__catalogueStates = seen;
+    new MutationObserver(() => {
+      const screen = document.querySelector('[data-testid="screen-MODS"]');
+      if (!screen) return;
+      const state = screen.querySelector('[data-testid="no-items"]')
+        ? 'empty'
+        : screen.querySelector('[data-testid="loading-view"]')
+          ? 'loading'
+          : 'other';
+      if (seen.at(-1) !== state) seen.push(state);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
   await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
   await page.getByText('No mods were found').waitFor();
   await screenshot(page, 'catalogue-04-backend-down');
-  await page.getByText('No mods were found').waitFor({ state: 'detached' });
-  await page.getByText('No mods were found').waitFor();
+  await page.waitForFunction(
+    () =>
+      ((window as any).__catalogueStates as string[]).filter(state => state === 'empty').length >=
+      3,
+    undefined,
+    { timeout: 15000 },
+  );
   assert.equal(await page.getByTestId('category-switch').count(), 0);
+  const states = (await page.evaluate(() => (window as any).__catalogueStates)) as string[];
+  const fromFirst = states.slice(states.indexOf('loading'));
+  assert.deepEqual(fromFirst.slice(0, 5), ['loading', 'empty', 'loading', 'empty', 'loading']);
+  // Attempts are paced, not a busy loop.
+  const gaps = attempts.slice(1).map((at, i) => at - attempts[i]!);
+  assert.ok(gaps.length >= 2 && gaps.every(gap => gap >= 400), gaps.join());
+
   down = false;
-  await page.getByTestId('category-Weapons').waitFor();
+  await page.getByTestId('category-Weapons').waitFor({ timeout: 15000 });
   await waitForCards(1, 14);
 });
 
@@ -208,4 +247,67 @@ test('a refused download turns the overlay off and shows INFO with the message',
   await screenshot(page, 'catalogue-07-refused');
   await page.getByText('OK', { exact: true }).click();
   await page.getByTestId('modal-custom').waitFor({ state: 'detached' });
+});
+
+async function openModDetail(postId: number) {
+  const { post } = await (await fetch(`${stack.backendUrl}/api/v1/posts/${postId}`)).json();
+  await navigate(page, 'ModDetail', { post });
+  await page.getByTestId('screen-ModDetail').waitFor();
+  return post;
+}
+
+/** Requests of the page from now on that change something on the backend. */
+function recordWrites() {
+  const sent = recordApi(stack, page);
+  return () => sent.filter(request => !request.startsWith('GET '));
+}
+
+test('signed out on the detail: reaction, Comment and the dashed box go to PROFILE unsent; Report opens', async () => {
+  const writes = recordWrites();
+  // Post 7 has no comments yet, so it shows the dashed box.
+  for (const control of ['reaction-picker', 'mod-detail-comment', 'mod-detail-first-comment']) {
+    await openModDetail(7);
+    await page.getByTestId(control).first().click();
+    await page.getByTestId('login-form').waitFor();
+    assert.equal(await page.getByTestId('screen-ModDetail').count(), 0, control);
+  }
+  assert.deepEqual(writes(), []);
+
+  // Post 3 has a comment of the seed.
+  await openModDetail(3);
+  await page.getByRole('button', { name: 'Report', exact: true }).first().click();
+  await page.getByTestId('report-screen').waitFor();
+  await screenshot(page, 'catalogue-08-signed-out-report');
+});
+
+test('signed in on the detail, a comment and a reaction reach the backend and the counts change', async () => {
+  await waitForSession(page);
+  await signIn(stack, page, 'petra@example.com');
+  const post = await openModDetail(8);
+  const writes = recordWrites();
+  const count = page.getByTestId('mod-detail-comments-count');
+  await count.getByText(String(post.comments_count ?? 0)).waitFor();
+
+  await page.getByTestId('mod-detail-first-comment').click();
+  const input = page.getByTestId('text-send-view').getByLabel('Comment', { exact: true });
+  await input.fill('Fits my arena');
+  await input.press('Enter');
+  await count.getByText(String((post.comments_count ?? 0) + 1)).waitFor();
+  await page.getByTestId('screen-ModDetail').getByText('Fits my arena').waitFor();
+  assert.deepEqual(writes(), ['POST /posts/8/comments']);
+
+  const statistic = page.getByTestId('screen-ModDetail').getByTestId('reactions-statistic');
+  await page.getByTestId('screen-ModDetail').getByTestId('reaction-picker').first().click();
+  await statistic.getByText(String((post.likes_count ?? 0) + 1)).waitFor();
+  assert.deepEqual(writes().at(-1), 'POST /posts/8/likes');
+  // The picker names the viewer's reaction.
+  await page
+    .getByTestId('screen-ModDetail')
+    .getByTestId('reaction-picker')
+    .first()
+    .getByText('Like', { exact: true })
+    .waitFor();
+  const { post: liked } = await (await fetch(`${stack.backendUrl}/api/v1/posts/8`)).json();
+  assert.equal(liked.likes_count, (post.likes_count ?? 0) + 1);
+  await screenshot(page, 'catalogue-09-signed-in-comment-reaction');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { navigate, screenshot, stackForFile } from './harness';
+import { navigate, screenshot, stackForFile, tabLabels } from './harness';
 
 const stack = stackForFile();
 
@@ -11,20 +11,6 @@ async function openApp(page: Page, url = stack.webUrl) {
   await page.goto(url);
   await page.getByText(/LOADING|ЗАГРУЗКА/).waitFor({ state: 'detached', timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Each tab label: its text, whether it shows whole, and its font size. */
-function tabLabels(page: Page) {
-  return page.$$eval('[role="tab"][data-testid^="tab-"]', tabs =>
-    tabs.map(tab => {
-      const label = tab.querySelector('div[dir="auto"]') as HTMLElement;
-      return {
-        text: label.textContent,
-        whole: label.scrollWidth <= label.clientWidth,
-        size: getComputedStyle(label).fontSize,
-      };
-    }),
-  );
 }
 
 test('in Russian at 390 px the tab labels read whole and keep their size after a stack screen', async () => {

@@ -300,3 +300,17 @@ export function stackForFile(options: StackOptions = {}): Stack {
     close: () => current().close(),
   };
 }
+
+/** Each tab label: its text, whether it shows whole, and its font size. */
+export function tabLabels(page: Page) {
+  return page.$$eval('[role="tab"][data-testid^="tab-"]', tabs =>
+    tabs.map(tab => {
+      const label = tab.querySelector('div[dir="auto"]') as HTMLElement;
+      return {
+        text: label.textContent,
+        whole: label.scrollWidth <= label.clientWidth,
+        size: getComputedStyle(label).fontSize,
+      };
+    }),
+  );
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchApp, screenshot, stackForFile } from './harness';
+import { launchApp, recordApi, screenshot, stackForFile } from './harness';
 
 const stack = stackForFile();
 let page: Page;
@@ -161,4 +161,64 @@ test('several mod files list each; a pack of saves alone lists its saves', async
     (await rowNames()).map(text => text?.replace(/InstallOpen$/, '').trim()),
     ['Bomb Range.melsave', 'Crate Tower.melsave'],
   );
+});
+
+test('Share on the detail hands over the one mod file, or the archive of several', async () => {
+  for (const [title, shared] of [
+    ['Broken Blade', 'Broken Blade.melmod'],
+    ['Bundle of Six', 'BundleofSix.zip'],
+  ]) {
+    await launchApp(stack, page);
+    await openDetail(title!);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('mod-action-share').click();
+    assert.equal((await download).suggestedFilename(), shared, title);
+    await page.getByTestId('modal-loading').waitFor({ state: 'detached' });
+  }
+});
+
+test('Edit on the detail fetches the own archive, then counts, then opens what it holds', async () => {
+  const single = (await (await fetch(`${stack.backendUrl}/api/v1/posts/1`)).json()).post;
+  const cases: Array<[string, () => Promise<void>]> = [
+    [single.title, async () => assert.ok(await page.getByLabel('Mod name').inputValue())],
+    [
+      'Bundle of Six',
+      async () => {
+        await page.getByTestId('screen-ModSelector').waitFor();
+        assert.deepEqual(
+          (await rowNames()).map(text => text?.trim()),
+          ['Axe.melmod', 'Hammer.melmod', 'Pick.melmod'],
+        );
+        await screenshot(page, 'mod-selector-06-edit-from-detail');
+      },
+    ],
+    ['Broken Blade', () => page.getByText('You can not edit this mod').waitFor()],
+  ];
+  for (const [title, check] of cases) {
+    await launchApp(stack, page);
+    const post = title === single.title ? single : await packPost(title);
+    const seen = recordApi(stack, page);
+    await page.evaluate(`window.__quillmereNavigate('ModDetail', ${JSON.stringify({ post })})`);
+    await page.getByTestId('mod-action-edit').click();
+    await page
+      .getByLabel('Mod name')
+      .or(page.getByTestId('screen-ModSelector'))
+      .or(page.getByText('You can not edit this mod'))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await check();
+    const fetched = seen.indexOf(`GET ${post.file_url}`);
+    const counted = seen.indexOf(`GET /posts/${post.id}/download`);
+    assert.ok(fetched >= 0 && counted > fetched, `${title}: ${seen.join()}`);
+  }
+
+  // Saves alone: nothing to edit, and nothing counted.
+  await launchApp(stack, page);
+  const seen = recordApi(stack, page);
+  await openDetail('Arena Scenes');
+  await page.getByTestId('mod-action-edit').click();
+  await page.getByText('This mod is not available for edit').waitFor({ timeout: 15000 });
+  assert.ok(await page.getByText('INFO', { exact: true }).isVisible());
+  await screenshot(page, 'mod-selector-07-nothing-to-edit');
+  assert.ok(!seen.some(request => request.endsWith('/download')), seen.join());
 });

@@ -96,6 +96,7 @@ export function ModSelector({ navigation, route }: RootScreenProps<'ModSelector'
         accessibilityRole="button"
         accessibilityLabel={item.name}
         accessibilityHint="Opens the file in the editor"
+        testID="mod-selector-row"
         style={({ pressed }) => [styles.row, rowWidth, pressed && styles.pressed]}>
         <View style={[styles.rowFrame, styles.rowCentred]}>
           <Text style={styles.name} numberOfLines={1}>

@@ -33,7 +33,10 @@ export function fittedSize(el: TextElement, base: number, minScale: number): num
       if (fitsAt(el, mid)) low = mid;
       else high = mid;
     }
-    return Math.floor(low * 10) / 10;
+    // Widths are read in whole pixels, so at the size found the text may still overrun its box
+    // by a fraction of a pixel, which the browser marks with an ellipsis: keep two pixels free.
+    const room = el.clientWidth > 4 ? (el.clientWidth - 2) / el.clientWidth : 1;
+    return Math.max(min, Math.floor(low * room * 10) / 10);
   } finally {
     el.style.fontSize = own;
   }

@@ -66,4 +66,26 @@ describe('fitted size', () => {
     fittedSize(el, 10, 0.5);
     expect(el.style.fontSize).toBe('7.5px');
   });
+
+  it('leaves no fraction of a pixel of overrun, which the browser would mark with an ellipsis', () => {
+    // The browser reports both widths rounded; the box is really 88.6 wide.
+    const real = 88.6;
+    const el = {
+      style: { fontSize: '9px' },
+      getClientRects: () => ({ length: 1 }),
+      get text() {
+        return 12 * 0.6 * parseFloat(el.style.fontSize);
+      },
+      clientWidth: Math.round(real),
+      get scrollWidth() {
+        return Math.max(Math.round(real), Math.round(el.text));
+      },
+      clientHeight: 12,
+      scrollHeight: 12,
+    };
+    const fitted = fittedSize(el, 14, 0.5);
+    el.style.fontSize = `${fitted}px`;
+    expect(fitted).toBeLessThan(14);
+    expect(el.text).toBeLessThanOrEqual(real);
+  });
 });
