@@ -59,7 +59,8 @@ describe('fetchData', () => {
     const run = fetchData();
     await settle();
     expect(allBlocks).toHaveBeenCalledWith('t');
-    expect(keyValueStore.writes).toEqual([]);
+    // The stored session may be written meanwhile; the block record must wait for the load.
+    expect(keyValueStore.writes.filter(w => w.key === SOCIAL_PROFILE_BLOCKS_KEY)).toEqual([]);
 
     await loading;
     await run;
