@@ -17,6 +17,7 @@ import { FileService } from '../../mods/files/FileService';
 import { SocialCommentFlatList, type CommentReport } from '../comments';
 import {
   AvailableReactions,
+  largePicker,
   ReactionPicker,
   ReactionsStatistic,
   useReactionRule,
@@ -147,6 +148,8 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
                 selectedReactionId={post.is_liked}
                 onPress={() => reactions.onPress(shown.current)}
                 onSelectReaction={reaction => reactions.onSelectReaction(shown.current, reaction)}
+                style={largePicker.style}
+                textStyle={largePicker.text}
               />
               <Pressable
                 accessibilityRole="button"

@@ -17,9 +17,10 @@ import { FitText } from '../../platform/fitText';
 import { avatarSource } from '../account/avatarSource';
 import {
   AvailableReactions,
+  largePicker,
+  type Reaction,
   ReactionPicker,
   ReactionsStatistic,
-  type Reaction,
 } from '../reactions';
 
 export interface SocialUserDetailBoxProps {
@@ -82,7 +83,8 @@ export function SocialUserDetailBox({
             selectedReactionId={user.is_liked}
             onPress={onPressLike}
             onSelectReaction={onSelectReaction}
-            style={styles.picker}
+            style={[styles.picker, largePicker.style]}
+            textStyle={largePicker.text}
           />
         </ContainerView>
         <Pressable

@@ -13,12 +13,7 @@ export interface Reaction {
 
 // The name is looked up on each read: the web build fills the text table only after the
 // first script, this module among it, has run.
-const entry = (
-  id: number,
-  name: TextKey,
-  image: ImageSourcePropType,
-  color: string,
-): Reaction => ({
+const entry = (id: number, name: TextKey, image: ImageSourcePropType, color: string): Reaction => ({
   id,
   get text() {
     return LocalizedTexts[name];

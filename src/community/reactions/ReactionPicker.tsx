@@ -214,3 +214,6 @@ const styles = StyleSheet.create({
   strip: { height: 30 },
   hidden: { opacity: 0 },
 });
+
+/** The picker as the post, mod and profile screens hold it: 30 high, labels at 14. */
+export const largePicker = StyleSheet.create({ style: { height: 30 }, text: { fontSize: 14 } });

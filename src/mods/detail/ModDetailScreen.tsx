@@ -15,6 +15,7 @@ import { ButtonBack, Header, TextDescription } from '../../app/widgets';
 import { SocialCommentFlatList, type CommentReport } from '../../community/comments';
 import {
   AvailableReactions,
+  largePicker,
   ReactionPicker,
   ReactionsStatistic,
   useReactionRule,
@@ -113,6 +114,8 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
               selectedReactionId={post.is_liked}
               onPress={() => reactions.onPress(post)}
               onSelectReaction={reaction => reactions.onSelectReaction(post, reaction)}
+              style={largePicker.style}
+              textStyle={largePicker.text}
             />
             <Pressable
               accessibilityRole="button"
