@@ -10,45 +10,46 @@ for (let i = 0; i < 16; i++) {
   DIGIT[97 + i] = i;
 }
 
-// The width-2 paths move two letters at a time as one 16-bit unit in memory order, so a byte is
-// one table look-up each way instead of a loop over letters.
+// The width-2 paths work through a fixed scratch a slice at a time: megabyte textures then cost
+// no fresh memory beyond their result (first writes to new pages are slow), and each slice goes
+// through the engine's own text or base64 conversion at once.
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-const unitOf = (first: number, second: number) =>
-  LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
+const SLICE = 16384; // bytes per step; letters: twice that
 
-/** The two letter codes of every byte, as one 16-bit unit. */
+/** The two letter codes of every byte, as one 16-bit unit in memory order. */
 const PAIR = new Uint16Array(256);
-for (let b = 0; b < 256; b++) PAIR[b] = unitOf(LETTER_A + (b >> 4), LETTER_A + (b & 15));
-
-/** The four letter codes of every two bytes (as read in memory order), as one 32-bit unit. */
-let QUAD: Uint32Array | null = null;
-function quadTable(): Uint32Array {
-  if (!QUAD) {
-    QUAD = new Uint32Array(65536);
-    for (let first = 0; first < 256; first++) {
-      for (let second = 0; second < 256; second++) {
-        const unit = LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
-        QUAD[unit] = LITTLE_ENDIAN
-          ? (PAIR[first] | (PAIR[second] << 16)) >>> 0
-          : ((PAIR[first] << 16) | PAIR[second]) >>> 0;
-      }
-    }
-  }
-  return QUAD;
-}
-
-/** The byte of every pair of character codes below 256. */
-const BYTE_OF_PAIR = new Uint8Array(65536);
-for (let first = 0; first < 256; first++) {
-  for (let second = 0; second < 256; second++) {
-    BYTE_OF_PAIR[unitOf(first, second)] = (DIGIT[first] << 4) | DIGIT[second];
-  }
+for (let b = 0; b < 256; b++) {
+  const [first, second] = [LETTER_A + (b >> 4), LETTER_A + (b & 15)];
+  PAIR[b] = LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
 }
 
 // Looked up at run time: Hermes has an encoder, but the React Native types declare none.
 type Utf8Encoder = { encodeInto(text: string, into: Uint8Array): { read: number } };
 const Encoder = (globalThis as { TextEncoder?: new () => Utf8Encoder }).TextEncoder;
 const encoder: Utf8Encoder | null = typeof Encoder === 'function' ? new Encoder() : null;
+
+// "A".."P" are also the base64 digits 0..15: a byte list whose 6-bit groups each hold one
+// nibble is, in base64, exactly the letters. Where the engine converts base64 natively (recent
+// browsers), that is the fastest way both ways.
+type Base64Arrays = {
+  toBase64?: (this: Uint8Array) => string;
+  setFromBase64?: (this: Uint8Array, text: string) => { read: number; written: number };
+};
+const base64Native = (() => {
+  const { toBase64, setFromBase64 } = Uint8Array.prototype as unknown as Base64Arrays;
+  return typeof toBase64 === 'function' && typeof setFromBase64 === 'function'
+    ? { toBase64, setFromBase64 }
+    : null;
+})();
+
+/** Every byte as twelve bits: its high nibble at bit 6, its low one at bit 0. */
+const SPREAD = new Uint16Array(256);
+for (let b = 0; b < 256; b++) SPREAD[b] = ((b >> 4) << 6) | (b & 15);
+
+// Room for a slice's letters (2 per byte) plus a few spare bytes for the ASCII check.
+const scratch = new Uint8Array(SLICE * 2 + 8);
+const scratchUnits = new Uint16Array(scratch.buffer, 0, SLICE);
+const scratchWords = new Uint32Array(scratch.buffer, 0, SLICE >> 1);
 
 export type Bytes = ArrayLike<number>;
 /** Numbers read from a texture text: bytes (a `Uint8Array`) at width 2, else a plain list. */
@@ -59,29 +60,6 @@ function checkWidth(width: number): void {
   if (!Number.isInteger(width) || width < 1) {
     throw new RangeError(`Texture group width must be a whole number of at least 1: ${width}`);
   }
-}
-
-/** The character codes of `text` when every one is below 256, else null. */
-function latin1Codes(text: string): Uint8Array | null {
-  const codes = new Uint8Array(text.length + 4);
-  if (encoder) {
-    // UTF-8 of pure ASCII is the codes themselves, written natively.
-    if (encoder.encodeInto(text, codes).read === text.length && isAscii(codes, text.length)) {
-      return codes;
-    }
-  }
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code > 255) return null;
-    codes[i] = code;
-  }
-  return codes;
-}
-
-function isAscii(codes: Uint8Array, length: number): boolean {
-  // Any character above 127 takes more than one byte in UTF-8, so a full read of such a text
-  // writes a (never zero) byte past `length` into the spare room.
-  return codes[length] === 0;
 }
 
 /** The letter codec of textures and the base64 helpers; no state, no platform. */
@@ -110,11 +88,7 @@ export class TextureCodec {
 
   static decodeTexture(text: string, width = 2): TextureNumbers {
     checkWidth(width);
-    if (!text) return width === 2 ? new Uint8Array(0) : [];
-    if (width === 2) {
-      const codes = latin1Codes(text);
-      if (codes) return decodePairs(codes, text.length);
-    }
+    if (width === 2) return decodeLetters(text);
     const out: number[] = [];
     for (let i = 0; i < text.length; i += width) {
       out.push(TextureCodec.transformString(text.slice(i, i + width)));
@@ -124,7 +98,7 @@ export class TextureCodec {
 
   static encodeTexture(bytes: Bytes, width = 2): string {
     checkWidth(width);
-    if (width === 2 && allBytes(bytes)) return stringFromCodes(letterCodes(bytes));
+    if (width === 2 && allBytes(bytes)) return encodeBytes(bytes);
     let out = '';
     for (let i = 0; i < bytes.length; i++) out += TextureCodec.transformNumber(bytes[i], width);
     return out;
@@ -151,36 +125,113 @@ function allBytes(bytes: Bytes): boolean {
   return true;
 }
 
-/** The letter codes of a byte list: two bytes in, four letters out per step where it can. */
-function letterCodes(bytes: Bytes): Uint8Array {
-  const length = bytes.length;
-  const units = new Uint16Array(length);
-  let done = 0;
-  if (bytes instanceof Uint8Array && bytes.byteOffset % 2 === 0 && length >= 1024) {
-    const quads = quadTable();
-    const pairs = new Uint16Array(bytes.buffer, bytes.byteOffset, length >> 1);
-    const out = new Uint32Array(units.buffer, 0, length >> 1);
-    for (let i = 0; i < pairs.length; i++) out[i] = quads[pairs[i]];
-    done = pairs.length * 2;
+function encodeBytes(bytes: Bytes): string {
+  const even = bytes.length & ~1;
+  let out = '';
+  for (let start = 0; start < even; start += SLICE) {
+    const end = Math.min(even, start + SLICE);
+    out += base64Native ? base64Letters(bytes, start, end) : plainLetters(bytes, start, end);
   }
-  for (let i = done; i < length; i++) units[i] = PAIR[bytes[i]];
-  return new Uint8Array(units.buffer);
+  if (bytes.length & 1) out += plainLetters(bytes, even, bytes.length);
+  return out;
 }
 
-function decodePairs(codes: Uint8Array, length: number): Uint8Array {
-  const pairs = length >> 1;
-  const out = new Uint8Array(pairs + (length & 1));
-  // Four letters in, two bytes out per step: half the steps of a pair-by-pair loop.
-  const quads = pairs >> 1;
-  const letters = new Uint32Array(codes.buffer, 0, quads);
-  const bytes = new Uint16Array(out.buffer, 0, quads);
-  for (let i = 0; i < quads; i++) {
-    const first = BYTE_OF_PAIR[LITTLE_ENDIAN ? letters[i] & 0xffff : letters[i] >>> 16];
-    const second = BYTE_OF_PAIR[LITTLE_ENDIAN ? letters[i] >>> 16 : letters[i] & 0xffff];
-    bytes[i] = unitOf(first, second);
+function plainLetters(bytes: Bytes, start: number, end: number): string {
+  for (let i = start; i < end; i++) scratchUnits[i - start] = PAIR[bytes[i]];
+  return stringFromCodes(scratch.subarray(0, 2 * (end - start)));
+}
+
+function base64Letters(bytes: Bytes, start: number, end: number): string {
+  const spread = scratch;
+  let o = 0;
+  for (let i = start; i < end; i += 2) {
+    const group = (SPREAD[bytes[i]] << 12) | SPREAD[bytes[i + 1]];
+    spread[o] = group >> 16;
+    spread[o + 1] = group >> 8;
+    spread[o + 2] = group;
+    o += 3;
   }
-  if (pairs & 1) out[pairs - 1] = BYTE_OF_PAIR[unitOf(codes[2 * pairs - 2], codes[2 * pairs - 1])];
-  // An odd last letter is a group of its own: one digit, 0 to 15.
-  if (length & 1) out[pairs] = DIGIT[codes[length - 1]];
+  return base64Native!.toBase64.call(spread.subarray(0, o));
+}
+
+function decodeLetters(text: string): Uint8Array {
+  const length = text.length;
+  const out = new Uint8Array((length + 1) >> 1);
+  // Whole groups of four letters take the fast steps; a slice they refuse (a character that is
+  // no letter of the codec, lower case included) and the last few letters go one pair at a time.
+  const whole = LITTLE_ENDIAN ? length & ~3 : 0;
+  const halves = new Uint16Array(out.buffer, 0, whole >> 2);
+  for (let start = 0; start < whole; start += 2 * SLICE) {
+    const end = Math.min(whole, start + 2 * SLICE);
+    const done = base64Native
+      ? base64Bytes(text, start, end, out)
+      : asciiBytes(text, start, end, halves);
+    if (!done) exactBytes(text, start, end, out);
+  }
+  exactBytes(text, whole, length, out);
   return out;
+}
+
+/** A slice through the native base64 reader: upper-case letters only, every group whole. */
+function base64Bytes(text: string, start: number, end: number, out: Uint8Array): boolean {
+  const spread = scratch;
+  try {
+    const { written } = base64Native!.setFromBase64.call(spread, text.slice(start, end));
+    // Blanks are skipped by base64 but are digits (of 0) here.
+    if (written * 4 !== (end - start) * 3) return false;
+  } catch {
+    return false;
+  }
+  let high = 0;
+  for (let i = 0, o = start >> 1; o < end >> 1; i += 3, o += 2) {
+    const group = (spread[i] << 16) | (spread[i + 1] << 8) | spread[i + 2];
+    high |= group;
+    out[o] = ((group >> 14) & 0xf0) | ((group >> 12) & 15);
+    out[o + 1] = ((group >> 2) & 0xf0) | (group & 15);
+  }
+  // A 6-bit group above 15 is a base64 digit past "P": not a letter of the codec.
+  return (high & 0xc30c30) === 0;
+}
+
+/** A slice read as ASCII codes, four letters a step in plain arithmetic: "A".."P", "a".."p". */
+function asciiBytes(text: string, start: number, end: number, halves: Uint16Array): boolean {
+  const count = end - start;
+  const codes = scratch;
+  if (encoder) {
+    // UTF-8 of pure ASCII is the codes themselves; any other character takes more than one
+    // byte, so it stops the read short or spills past `count` into the spare room.
+    codes[count] = 0;
+    const slice = text.slice(start, end);
+    if (encoder.encodeInto(slice, codes).read !== count || codes[count] !== 0) return false;
+  } else {
+    for (let i = 0; i < count; i++) {
+      const code = text.charCodeAt(start + i);
+      if (code > 127) return false;
+      codes[i] = code;
+    }
+  }
+  const words = scratchWords;
+  const steps = count >> 2;
+  let wrong = 0;
+  for (let i = 0, h = start >> 2; i < steps; i++, h++) {
+    const word = words[i];
+    // A letter of the codec is 0x40 to 0x7f with its low five bits from 1 to 16; any other
+    // leaves a byte of `digits` outside 0..15 (a zero borrows and reads as 0xff).
+    const digits = (word & 0x1f1f1f1f) - 0x01010101;
+    wrong |= ((word & 0xc0c0c0c0) ^ 0x40404040) | (digits & 0x10101010);
+    const pairs = ((digits & 0x000f000f) << 4) | ((digits >>> 8) & 0x000f000f);
+    halves[h] = (pairs & 0xff) | ((pairs >>> 8) & 0xff00);
+  }
+  return wrong === 0;
+}
+
+/** Letter pairs one at a time, with the exact digits; an odd last letter is a group of its own. */
+function exactBytes(text: string, start: number, end: number, out: Uint8Array): void {
+  const digit = (i: number) => {
+    const code = text.charCodeAt(i);
+    return code < 256 ? DIGIT[code] : 0;
+  };
+  for (let i = start; i < end; i += 2) {
+    out[i >> 1] = i + 1 < end ? (digit(i) << 4) | digit(i + 1) : digit(i);
+  }
 }

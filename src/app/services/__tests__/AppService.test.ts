@@ -121,6 +121,76 @@ describe('without the native text codecs (Hermes builds that lack them)', () => 
   });
 });
 
+// Loads the codec afresh with the engine's base64 conversion of recent browsers (stood in for by
+// Buffer, refusing what a strict reader refuses), or without it as in Node and Hermes.
+function codecWithBase64(native: boolean): typeof import('../textureCodec').TextureCodec {
+  type Arrays = Record<'toBase64' | 'setFromBase64', unknown>;
+  const proto = Uint8Array.prototype as unknown as Partial<Arrays>;
+  const saved = { toBase64: proto.toBase64, setFromBase64: proto.setFromBase64 };
+  if (native) {
+    proto.toBase64 = function (this: Uint8Array) {
+      return Buffer.from(this.buffer, this.byteOffset, this.length).toString('base64');
+    };
+    proto.setFromBase64 = function (this: Uint8Array, text: string) {
+      if (/[^A-Za-z0-9+/\s]/.test(text)) throw new SyntaxError('Invalid base64');
+      const bytes = Buffer.from(text, 'base64');
+      this.set(bytes);
+      return { read: text.length, written: bytes.length };
+    };
+  }
+  let codec: typeof import('../textureCodec').TextureCodec | undefined;
+  try {
+    jest.isolateModules(() => {
+      codec = (require('../textureCodec') as typeof import('../textureCodec')).TextureCodec;
+    });
+  } finally {
+    Object.assign(proto, saved);
+  }
+  return codec!;
+}
+
+describe.each([
+  ['with the native base64 conversion', true],
+  ['with the text encoder', false],
+])('large textures %s', (_, native) => {
+  const codec = codecWithBase64(native);
+  // Longer than one working slice of the codec, with an odd tail.
+  const bytes = Uint8Array.from({ length: 40_001 }, (__, i) => (i * 2654435761) >>> 24);
+  const letters = AppService.encodeTexture(bytes);
+  // The index where two byte lists first differ, or -1: quick on lists this long.
+  const firstDifference = (a: ArrayLike<number>, b: ArrayLike<number>) => {
+    for (let i = 0; i < Math.max(a.length, b.length); i++) if (a[i] !== b[i]) return i;
+    return -1;
+  };
+
+  it('encodes and decodes like the exact path', () => {
+    expect(codec.encodeTexture(bytes)).toBe(letters);
+    expect(codec.encodeTexture(Array.from(bytes))).toBe(letters);
+    expect(firstDifference(codec.decodeTexture(letters), bytes)).toBe(-1);
+    expect(firstDifference(codec.decodeTexture(letters.toLowerCase()), bytes)).toBe(-1);
+  });
+
+  it.each([
+    ['a letter past "P"', 'Q'],
+    ['"@", just below "A"', '@'],
+    ['"`", just below "a"', '`'],
+    ['a blank', ' '],
+    ['base64 padding', '='],
+    ['a base64 digit', '+'],
+    ['a character beyond ASCII', '\u00e9'],
+    ['a character beyond Latin-1', '\u4e00'],
+  ])('reads %s among the letters as the exact path does', (__, stray) => {
+    for (const at of [0, 3, 40_000, letters.length - 2]) {
+      const text = letters.slice(0, at) + stray + letters.slice(at + 1);
+      // Only the pair holding the stray character changes, to its letter-by-letter value.
+      const expected = Array.from(bytes);
+      const pair = at & ~1;
+      expected[pair >> 1] = AppService.transformString(text.slice(pair, pair + 2));
+      expect(firstDifference(codec.decodeTexture(text), expected)).toBe(-1);
+    }
+  });
+});
+
 describe('base64', () => {
   it.each([[[]], [[0]], [[0, 255]], [[1, 2, 3]], [[137, 80, 78, 71, 13, 10, 26]]])(
     'matches the standard encoding for %p',
