@@ -26,9 +26,17 @@ function prefetchSplitOff() {
   prefetchAssets();
 }
 
+/** Calls `run` once the browser has painted what is on screen now: a frame, then the paint. */
+function afterPaint(run: () => void) {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 export function MainApp() {
   const [isAppReady, setIsAppReady] = useState(false);
   const [launchFinished, setLaunchFinished] = useState(false);
+  // The browser paints nothing until the first render is done: it paints the launch screen
+  // alone, and the navigator (which the launch screen covers for a second) just after.
+  const [navigatorShown, setNavigatorShown] = useState(!env.isWeb);
   const modalLoading = useAppSelector(state => state.temp_data.modalLoading);
   const mounted = useRef(false);
 
@@ -40,7 +48,10 @@ export function MainApp() {
     StorageService.init().catch(() => undefined);
     // The web build fetches the split-off screens, pictures and faces right after the first
     // paint (a frame, then the paint, then this), so that a dialog still opens whole offline.
-    if (env.isWeb) requestAnimationFrame(() => setTimeout(prefetchSplitOff, 0));
+    if (env.isWeb) {
+      afterPaint(() => setNavigatorShown(true));
+      afterPaint(prefetchSplitOff);
+    }
   }, []);
 
   const appReady = useCallback(() => setIsAppReady(true), []);
@@ -54,7 +65,7 @@ export function MainApp() {
     <MainProviders isAppReady={isAppReady}>
       <View style={styles.root}>
         <AppLaunchProvider appReady={appReady}>
-          <NavigationScreen />
+          {navigatorShown && <NavigationScreen />}
           {!launchFinished && <LaunchScreen onAnimationFinish={onLaunchFinish} />}
         </AppLaunchProvider>
         <AppKeyboardAvoidingView />
