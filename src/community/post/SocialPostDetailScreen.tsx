@@ -10,22 +10,16 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
-import { Colors, ContainerView, Fonts, icons, images, SATOSHI } from '../../app/theme';
+import { Colors, ContainerView, Fonts, icons, SATOSHI } from '../../app/theme';
 import { ButtonBack, Header, TextDescription } from '../../app/widgets';
-import { SocialPostActionView } from '../../mods/detail/SocialPostActionView';
+import { PostActionBlock } from '../../mods/detail/PostActionBlock';
 import { FileService } from '../../mods/files/FileService';
 import { SocialCommentFlatList, type CommentReport } from '../comments';
-import {
-  AvailableReactions,
-  largePicker,
-  ReactionPicker,
-  ReactionsStatistic,
-  useReactionRule,
-} from '../reactions';
+import { useReactionRule } from '../reactions';
 import { download, edit, share, type PostActionsContext } from './postActions';
+import { PostSocialBar } from './PostSocialBar';
 import { SocialPostDetailBox } from './SocialPostDetailBox';
 import { PREVIEW_SIZE, usePostComments } from './usePostComments';
-import { FitText } from '../../platform/fitText';
 
 const LOG = 'SocialPostDetailScreen';
 const THUMBNAIL_RISE = 60;
@@ -141,60 +135,28 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
             </View>
           </ContainerView>
 
-          <ContainerView style={styles.socialBar}>
-            <View style={styles.socialLeft}>
-              <ReactionPicker
-                reactions={AvailableReactions}
-                selectedReactionId={post.is_liked}
-                onPress={() => reactions.onPress(shown.current)}
-                onSelectReaction={reaction => reactions.onSelectReaction(shown.current, reaction)}
-                style={largePicker.style}
-                textStyle={largePicker.text}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={LocalizedTexts['028']}
-                testID="post-detail-comment"
-                onPress={onPressComment}
-                style={styles.commentButton}>
-                <Image source={images.send_comment} style={styles.commentIcon} />
-                <FitText style={styles.commentText}>{LocalizedTexts['028']}</FitText>
-              </Pressable>
-            </View>
-            <ReactionsStatistic
-              ids={post.reactions}
-              count={post.likes_count}
-              onPressLikes={() =>
-                navigation.push('SocialReactions', { objectId: post.id, objectType: 'post' })
-              }
-            />
-          </ContainerView>
+          <PostSocialBar
+            post={post}
+            shown={shown}
+            reactions={reactions}
+            onPressComment={onPressComment}
+            commentTestID="post-detail-comment"
+            style={styles.socialBar}
+            commentStyle={styles.comment}
+            commentTextStyle={styles.commentText}
+          />
 
-          <View style={styles.actions}>
-            <SocialPostActionView
-              testID="post-action-edit"
-              title={LocalizedTexts['021']}
-              icon={icons.post.edit}
-              onPress={() => edit(actions)}
-              style={[styles.action, styles.edit]}
-            />
-            <View style={styles.actionRow}>
-              <SocialPostActionView
-                testID="post-action-download"
-                title={downloaded ? LocalizedTexts['023'] : LocalizedTexts['022']}
-                icon={icons.post.download}
-                onPress={() => download(actions)}
-                style={[styles.action, styles.half, styles.download]}
-              />
-              <SocialPostActionView
-                testID="post-action-share"
-                title={LocalizedTexts['024']}
-                icon={icons.post.share}
-                onPress={() => share(actions)}
-                style={[styles.action, styles.half, styles.share]}
-              />
-            </View>
-          </View>
+          <PostActionBlock
+            testIDPrefix="post-action"
+            onEdit={() => edit(actions)}
+            main={{
+              name: 'download',
+              title: downloaded ? LocalizedTexts['023'] : LocalizedTexts['022'],
+              onPress: () => download(actions),
+            }}
+            onShare={() => share(actions)}
+            style={styles.actions}
+          />
 
           {post.description ? (
             <TextDescription description={post.description} style={styles.description} />
@@ -261,40 +223,10 @@ const styles = StyleSheet.create({
   counterGap: { marginLeft: 10 },
   counterIcon: { width: 14, height: 14, marginRight: 4 },
   counterText: { fontSize: 10, color: '#F5B400' },
-  socialBar: {
-    width: '100%',
-    maxWidth: AppConfig.maxWidth,
-    height: 50,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  // Long labels shrink to leave the reaction summary its room.
-  socialLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
-  commentButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 10,
-    flexShrink: 1,
-    minWidth: 0,
-  },
-  commentIcon: { width: 30, height: 30 },
-  commentText: {
-    flexShrink: 1,
-    marginLeft: 5,
-    fontFamily: Fonts.mainport,
-    fontSize: 14,
-    color: '#ffffff',
-  },
-  actions: { width: 270, marginTop: 10 },
-  actionRow: { flexDirection: 'row', marginTop: 10, gap: 10 },
-  action: { height: 40 },
-  half: { flex: 1 },
-  edit: { backgroundColor: '#00A3FF' },
-  download: { backgroundColor: '#FF5C00' },
-  share: { backgroundColor: '#A944C2' },
+  socialBar: { marginTop: 10 },
+  comment: { marginLeft: 10 },
+  commentText: { fontSize: 14 },
+  actions: { marginTop: 10 },
   description: { width: '100%', maxWidth: AppConfig.maxWidth, marginTop: 10 },
   noDescription: { color: '#ffffff80', fontSize: 12 },
   divider: { width: '90%', height: 1, backgroundColor: '#322122', marginVertical: 10 },

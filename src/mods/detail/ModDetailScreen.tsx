@@ -10,20 +10,14 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
-import { Colors, ContainerView, Fonts, icons, images } from '../../app/theme';
+import { Colors, ContainerView, Fonts, icons } from '../../app/theme';
 import { ButtonBack, Header, TextDescription } from '../../app/widgets';
 import { SocialCommentFlatList, type CommentReport } from '../../community/comments';
-import {
-  AvailableReactions,
-  largePicker,
-  ReactionPicker,
-  ReactionsStatistic,
-  useReactionRule,
-} from '../../community/reactions';
+import { PostSocialBar } from '../../community/post/PostSocialBar';
+import { useReactionRule } from '../../community/reactions';
 import { edit, install, share, type ModActionsContext } from './modActions';
-import { SocialPostActionView } from './SocialPostActionView';
+import { PostActionBlock } from './PostActionBlock';
 import { PREVIEW_SIZE, usePostComments } from '../../community/post/usePostComments';
-import { FitText } from '../../platform/fitText';
 
 /** One catalogue mod: picture, reactions, the three actions, description and newest comments. */
 export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetail'>) {
@@ -107,60 +101,23 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
           </View>
         </ContainerView>
 
-        <ContainerView style={styles.socialPanel}>
-          <View style={styles.socialLeft}>
-            <ReactionPicker
-              reactions={AvailableReactions}
-              selectedReactionId={post.is_liked}
-              onPress={() => reactions.onPress(post)}
-              onSelectReaction={reaction => reactions.onSelectReaction(post, reaction)}
-              style={largePicker.style}
-              textStyle={largePicker.text}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={LocalizedTexts['028']}
-              testID="mod-detail-comment"
-              onPress={onPressComment}
-              style={styles.commentButton}>
-              <Image source={images.send_comment} style={styles.commentIcon} />
-              <FitText style={styles.commentText}>{LocalizedTexts['028']}</FitText>
-            </Pressable>
-          </View>
-          <ReactionsStatistic
-            ids={post.reactions}
-            count={post.likes_count}
-            onPressLikes={() =>
-              navigation.push('SocialReactions', { objectId: post.id, objectType: 'post' })
-            }
-          />
-        </ContainerView>
+        <PostSocialBar
+          post={post}
+          shown={shown}
+          reactions={reactions}
+          onPressComment={onPressComment}
+          commentTestID="mod-detail-comment"
+          commentStyle={styles.comment}
+          commentTextStyle={styles.commentText}
+        />
 
-        <View style={styles.actions}>
-          <SocialPostActionView
-            testID="mod-action-edit"
-            title={LocalizedTexts['021']}
-            icon={icons.post.edit}
-            onPress={() => edit(actions)}
-            style={[styles.action, styles.edit]}
-          />
-          <View style={styles.actionRow}>
-            <SocialPostActionView
-              testID="mod-action-install"
-              title={LocalizedTexts['020']}
-              icon={icons.post.download}
-              onPress={() => install(actions)}
-              style={[styles.action, styles.half, styles.install]}
-            />
-            <SocialPostActionView
-              testID="mod-action-share"
-              title={LocalizedTexts['024']}
-              icon={icons.post.share}
-              onPress={() => share(actions)}
-              style={[styles.action, styles.half, styles.share]}
-            />
-          </View>
-        </View>
+        <PostActionBlock
+          testIDPrefix="mod-action"
+          onEdit={() => edit(actions)}
+          main={{ name: 'install', title: LocalizedTexts['020'], onPress: () => install(actions) }}
+          onShare={() => share(actions)}
+          style={styles.actions}
+        />
 
         {post.description ? (
           <TextDescription description={post.description} style={styles.description} />
@@ -232,39 +189,9 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   counterIcon: { width: 14, height: 14, marginRight: 4 },
   counterText: { fontFamily: Fonts.mainport, fontSize: 12, color: '#ffffff' },
-  socialPanel: {
-    width: '100%',
-    maxWidth: AppConfig.maxWidth,
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  // Long labels shrink to leave the reaction summary its room.
-  socialLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
-  commentButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 15,
-    flexShrink: 1,
-    minWidth: 0,
-  },
-  commentIcon: { width: 30, height: 30 },
-  commentText: {
-    flexShrink: 1,
-    marginLeft: 5,
-    fontFamily: Fonts.mainport,
-    fontSize: 12,
-    color: '#ffffff',
-  },
-  actions: { width: 270, marginTop: 15 },
-  actionRow: { flexDirection: 'row', marginTop: 10, gap: 10 },
-  action: { height: 40 },
-  half: { flex: 1 },
-  edit: { backgroundColor: '#00A3FF' },
-  install: { backgroundColor: '#FF5C00' },
-  share: { backgroundColor: '#A944C2' },
+  comment: { marginLeft: 15 },
+  commentText: { fontSize: 12 },
+  actions: { marginTop: 15 },
   description: { width: '90%', marginTop: 15 },
   noDescription: { color: '#ffffff80', fontSize: 12 },
   divider: { width: '90%', height: 1, backgroundColor: '#ffffff40', marginTop: 15 },
