@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SocialPostService } from '../../backend/services';
-import type { SocialPost, SocialUser } from '../../backend/types';
+import type { SocialPost } from '../../backend/types';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
 import { useAdActions } from '../../app/ads/useAdActions';
 import { AppConfig } from '../../app/config';
@@ -14,7 +14,7 @@ import { Colors, ContainerView, Fonts, icons, SATOSHI } from '../../app/theme';
 import { ButtonBack, Header, TextDescription } from '../../app/widgets';
 import { PostActionBlock } from '../../mods/detail/PostActionBlock';
 import { FileService } from '../../mods/files/FileService';
-import { SocialCommentFlatList, type CommentReport } from '../comments';
+import { SocialCommentFlatList } from '../comments';
 import { useReactionRule } from '../reactions';
 import { download, edit, share, type PostActionsContext } from './postActions';
 import { PostSocialBar } from './PostSocialBar';
@@ -58,24 +58,20 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
     [dispatch, navigation],
   );
 
-  const { comments, onPressComment, onChangeComment } = usePostComments(postId, setPost, LOG);
+  const {
+    comments,
+    onPressComment,
+    onChangeComment,
+    openComments,
+    onPressCommentUser,
+    onPressCommentReport,
+  } = usePostComments(postId, setPost, LOG);
 
   const reactions = useReactionRule<SocialPost>({
     service: SocialPostService,
     onResult: setPost,
     logName: LOG,
   });
-
-  const openComments = () =>
-    showInterstitialThen(() =>
-      navigation.push('SocialComments', { objectId: post.id, objectType: 'post', comments }),
-    );
-
-  const onPressCommentUser = (user: SocialUser) => {
-    if (user.id === viewer?.id) return;
-    showInterstitialThen(() => navigation.push('SocialUserDetail', { user }));
-  };
-  const onPressCommentReport = (report: CommentReport) => navigation.navigate('Report', report);
 
   const author = post.user;
   const own = !!viewer && post.user_id === viewer.id;

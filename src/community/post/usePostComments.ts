@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { SocialPostService } from '../../backend/services';
-import type { SocialComment, SocialPost } from '../../backend/types';
+import type { SocialComment, SocialPost, SocialUser } from '../../backend/types';
+import { useAdActions } from '../../app/ads/useAdActions';
+import type { RootStackParamList } from '../../app/navigation/types';
 import { navigateToTab } from '../../app/navigation/navigateToTab';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
+import type { CommentReport } from '../comments';
 import { AppKeyboardAvoidingView } from '../composer/AppKeyboardAvoidingView';
 import { replaceById } from '../reactions';
 
@@ -16,6 +20,11 @@ export interface PostComments {
   onPressComment(): void;
   /** A row's reaction result, applied by id to the preview as it is now. */
   onChangeComment(changed: SocialComment): void;
+  /** "Show all comments" and the comment counter: the whole thread, after an interstitial. */
+  openComments(): void;
+  /** A commenter's name: their profile (after an interstitial), never the viewer's own. */
+  onPressCommentUser(user: SocialUser): void;
+  onPressCommentReport(report: CommentReport): void;
 }
 
 /**
@@ -27,9 +36,11 @@ export function usePostComments(
   setPost: (update: (post: SocialPost) => SocialPost) => void,
   logName: string,
 ): PostComments {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
+  const viewerId = useAppSelector(state => state.server_data.session?.user?.id);
   const signedIn = useAppSelector(state => !!state.server_data.session?.user);
+  const { showInterstitialThen } = useAdActions();
   const [comments, setComments] = useState<SocialComment[]>([]);
   const shownId = useRef(postId);
   shownId.current = postId;
@@ -69,5 +80,22 @@ export function usePostComments(
     [],
   );
 
-  return { comments, onPressComment, onChangeComment };
+  const openComments = () =>
+    showInterstitialThen(() =>
+      navigation.push('SocialComments', { objectId: postId, objectType: 'post', comments }),
+    );
+  const onPressCommentUser = (user: SocialUser) => {
+    if (user.id === viewerId) return;
+    showInterstitialThen(() => navigation.push('SocialUserDetail', { user }));
+  };
+  const onPressCommentReport = (report: CommentReport) => navigation.navigate('Report', report);
+
+  return {
+    comments,
+    onPressComment,
+    onChangeComment,
+    openComments,
+    onPressCommentUser,
+    onPressCommentReport,
+  };
 }

@@ -2,17 +2,16 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SocialPostService } from '../../backend/services';
-import type { SocialPost, SocialUser } from '../../backend/types';
+import type { SocialPost } from '../../backend/types';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
-import { useAdActions } from '../../app/ads/useAdActions';
 import { AppConfig } from '../../app/config';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
-import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
+import { setModalLoading, useAppDispatch } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons } from '../../app/theme';
 import { ButtonBack, Header, TextDescription } from '../../app/widgets';
-import { SocialCommentFlatList, type CommentReport } from '../../community/comments';
+import { SocialCommentFlatList } from '../../community/comments';
 import { PostSocialBar } from '../../community/post/PostSocialBar';
 import { useReactionRule } from '../../community/reactions';
 import { edit, install, share, type ModActionsContext } from './modActions';
@@ -22,8 +21,6 @@ import { PREVIEW_SIZE, usePostComments } from '../../community/post/usePostComme
 /** One catalogue mod: picture, reactions, the three actions, description and newest comments. */
 export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetail'>) {
   const dispatch = useAppDispatch();
-  const viewer = useAppSelector(state => state.server_data.session?.user ?? null);
-  const { showInterstitialThen } = useAdActions();
   const [post, setPost] = useState<SocialPost>(route.params.post);
   const shown = useRef(post);
   shown.current = post;
@@ -46,28 +43,20 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
     [dispatch, navigation],
   );
 
-  const { comments, onPressComment, onChangeComment } = usePostComments(
-    postId,
-    setPost,
-    'ModDetailScreen',
-  );
+  const {
+    comments,
+    onPressComment,
+    onChangeComment,
+    openComments,
+    onPressCommentUser,
+    onPressCommentReport,
+  } = usePostComments(postId, setPost, 'ModDetailScreen');
 
   const reactions = useReactionRule<SocialPost>({
     service: SocialPostService,
     onResult: setPost,
     logName: 'SocialPostDetailScreen',
   });
-
-  const openComments = () =>
-    showInterstitialThen(() =>
-      navigation.push('SocialComments', { objectId: post.id, objectType: 'post', comments }),
-    );
-
-  const onPressUser = (user: SocialUser) => {
-    if (user.id === viewer?.id) return;
-    showInterstitialThen(() => navigation.push('SocialUserDetail', { user }));
-  };
-  const onPressReport = (report: CommentReport) => navigation.navigate('Report', report);
 
   return (
     <View style={styles.screen} testID="screen-ModDetail">
@@ -141,8 +130,8 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
           comments={comments}
           loadReplies
           scrollEnabled={false}
-          onPressUser={onPressUser}
-          onPressReport={onPressReport}
+          onPressUser={onPressCommentUser}
+          onPressReport={onPressCommentReport}
           onChangeComments={(_list, changed) => onChangeComment(changed)}
           style={[styles.comments, comments.length >= PREVIEW_SIZE && styles.commentsRoom]}
         />
