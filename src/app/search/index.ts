@@ -4,3 +4,5 @@ export {
   SEARCH_ANIMATION_MS,
   SEARCH_FIELD_HEIGHT,
 } from './SearchFloatingView';
+export { useSearchedPage } from './useSearchedPage';
+export type { SearchedPage } from './useSearchedPage';

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SocialPost } from '../../backend/types';
 import { messageOf } from '../../backend/errors';
 import { useAdActions } from '../../app/ads/useAdActions';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { usePagedList } from '../../app/paging';
-import { setDataSearch, useAppDispatch, useAppSelector } from '../../app/store';
+import { useSearchedPage } from '../../app/search/useSearchedPage';
 import { LoadingView, NoItems } from '../../app/widgets';
 import { SEARCH_DELAY_MS, useSearchDelay } from '../../mods/catalogue/searchDelay';
 import { SocialPostFlatList } from '../posts';
@@ -21,12 +21,11 @@ export interface SocialCategoryScreenProps {
 export function SocialCategoryScreen({ route }: SocialCategoryScreenProps) {
   const { name } = route.params;
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
   const { showInterstitialThen } = useAdActions();
-  const focused = useIsFocused();
-  const search = useAppSelector(state => state.temp_data.search);
-  const term = useRef('');
-  term.current = search.value ? search.text : '';
+  // The next focus shows the spinner again rather than a stale "nothing found".
+  const { focused, searchText, term } = useSearchedPage(() =>
+    setItems(items => (items && items.length === 0 ? null : items)),
+  );
 
   const delay = useSearchDelay();
   const feed = usePagedList<SocialPost>({
@@ -47,17 +46,7 @@ export function SocialCategoryScreen({ route }: SocialCategoryScreenProps) {
     if (!focused) return;
     const { items, loading, refreshing, endReached } = flags.current;
     loadFirstPage({ showLoading: items === null && !loading && !refreshing && !endReached });
-  }, [focused, search.text, loadFirstPage]);
-
-  const wasFocused = useRef(false);
-  useEffect(() => {
-    if (wasFocused.current && !focused) {
-      dispatch(setDataSearch({ value: false, text: '' }));
-      // The next focus shows the spinner again rather than a stale "nothing found".
-      setItems(items => (items && items.length === 0 ? null : items));
-    }
-    wasFocused.current = focused;
-  }, [focused, dispatch, setItems]);
+  }, [focused, searchText, loadFirstPage]);
 
   const onPressPost = useCallback(
     (post: SocialPost) => showInterstitialThen(() => navigation.push('SocialPostDetail', { post })),

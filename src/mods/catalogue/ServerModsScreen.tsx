@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SocialPost } from '../../backend/types';
 import { SocialContentService } from '../../backend/services';
 import { useAdActions } from '../../app/ads/useAdActions';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { usePagedList } from '../../app/paging';
-import { setDataSearch, useAppDispatch, useAppSelector } from '../../app/store';
+import { useSearchedPage } from '../../app/search/useSearchedPage';
 import { LoadingView } from '../../app/widgets';
 import { ServerModFlatList } from './ServerModFlatList';
 import { MODS_PAGE_SIZE, SEARCH_DELAY_MS, useSearchDelay } from './searchDelay';
@@ -23,12 +23,8 @@ const logFailure = (error: unknown) =>
 export function ServerModsScreen({ route }: ServerModsScreenProps) {
   const { categoryId } = route.params;
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
   const { showInterstitialThen } = useAdActions();
-  const focused = useIsFocused();
-  const search = useAppSelector(state => state.temp_data.search);
-  const term = useRef('');
-  term.current = search.value ? search.text : '';
+  const { focused, searchText, term } = useSearchedPage();
 
   const delay = useSearchDelay();
   const page = usePagedList<SocialPost>({
@@ -49,13 +45,7 @@ export function ServerModsScreen({ route }: ServerModsScreenProps) {
 
   useEffect(() => {
     if (focused) loadFirstPage();
-  }, [focused, search.text, loadFirstPage]);
-
-  const wasFocused = useRef(false);
-  useEffect(() => {
-    if (wasFocused.current && !focused) dispatch(setDataSearch({ value: false, text: '' }));
-    wasFocused.current = focused;
-  }, [focused, dispatch]);
+  }, [focused, searchText, loadFirstPage]);
 
   const onPressMod = useCallback(
     (post: SocialPost) => showInterstitialThen(() => navigation.push('ModDetail', { post })),
