@@ -1,63 +1,28 @@
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
 import type { SocialComment, SocialPost, SocialUser } from '../../backend/types';
-import { routes } from '../../app/navigation/routes';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { Home, renderTestStack } from '../../app/navigation/__tests__/testStack';
 import { setSession, store } from '../../app/store';
 import { AppKeyboardAvoidingView } from '../composer/AppKeyboardAvoidingView';
 
-const Stack = createStackNavigator();
-
-// Route params carry callbacks by design.
-// (Assigned, not spied on, so that tests restoring their mocks keep it.)
-const realWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (String(args[0]).includes('Non-serializable values')) return;
-  realWarn(...args);
-};
-
-function Home() {
-  return <Text testID="home">Home</Text>;
-}
-
-export type Ref = ReturnType<typeof createNavigationContainerRef<any>>;
+// Tests here open routes of their own ("Host") as well as the app's.
+export type Ref = NavigationContainerRefWithCurrent<any>;
 
 /**
  * `Host` on a real stack above a stand-in tab bar, with the app's screens
  * and dialogs and the composer, as the app mounts them.
  */
 export function renderHost(Host: ComponentType<any>, params?: object): Ref {
-  const ref = createNavigationContainerRef<any>();
-  const stackRoutes = routes.stack.filter(route => route.name !== 'TabBar');
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="TabBar" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabBar" component={Home} />
-          <Stack.Screen name="Host" component={Host} />
-          {stackRoutes.map(route => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
-          ))}
-          <Stack.Group
-            screenOptions={{
-              presentation: 'transparentModal',
-              cardStyle: { backgroundColor: 'transparent' },
-            }}>
-            {routes.transparentModal.map(route => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} />
-            ))}
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppKeyboardAvoidingView />
-    </Provider>,
-  );
-  act(() => ref.navigate('Host', params));
+  const { ref } = renderTestStack({
+    initial: 'TabBar',
+    screens: { TabBar: Home, Host },
+    groups: ['stack', 'transparentModal'],
+    children: <AppKeyboardAvoidingView />,
+  });
+  act(() => (ref.navigate as (name: string, params?: object) => void)('Host', params));
   settle();
-  return ref;
+  return ref as Ref;
 }
 
 export function settle(ms = 600) {

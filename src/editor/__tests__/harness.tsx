@@ -1,24 +1,10 @@
-import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { routes } from '../../app/navigation/routes';
+import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
+import { Home, renderTestStack } from '../../app/navigation/__tests__/testStack';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { store } from '../../app/store';
 import { appEvents } from '../../platform/appEvents/fake';
 import { photoPicker } from '../../platform/photoPicker/fake';
 import { parseMelmodText, type MelmodDocument } from '../model';
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-// The value picker and dialogs take callbacks through params by design.
-const realWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (String(args[0]).includes('Non-serializable values')) return;
-  realWarn(...args);
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,35 +15,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function Home() {
-  return <Text testID="home">Home</Text>;
-}
-
 /** `Screen` as the "Editor" route over a plain tab bar, with the app's modals above it. */
 export function renderInStack(Screen: ComponentType<any>, params?: RootStackParamList['Editor']) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="Editor" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabBar" component={Home} />
-          <Stack.Screen name="Editor" component={Screen} initialParams={params} />
-          <Stack.Group
-            screenOptions={{
-              presentation: 'transparentModal',
-              cardStyle: { backgroundColor: 'transparent' },
-              gestureEnabled: false,
-            }}>
-            {routes.transparentModal.map(route => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} />
-            ))}
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const utils = renderTestStack({
+    initial: 'Editor',
+    initialParams: params,
+    screens: { TabBar: Home, Editor: Screen },
+    groups: ['transparentModal'],
+  });
   settle();
-  return { ref, ...utils };
+  return utils;
 }
 
 export function settle(ms = 600) {
