@@ -22,6 +22,34 @@ async function waitForToken(page: Page, other?: string) {
   return (await session(page))!;
 }
 
+/** Waits for the token's write to the encrypted store: a reload before it lands starts without it. */
+async function waitForStoredToken(page: Page) {
+  for (let i = 0; i < 100; i++) {
+    const stored = await page.evaluate(
+      () =>
+        new Promise<boolean>(resolve => {
+          const open = indexedDB.open('quillmere-secure');
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('values')) {
+              db.close();
+              resolve(false);
+              return;
+            }
+            const key = db.transaction('values').objectStore('values').getKey('token');
+            key.onsuccess = () => resolve(key.result !== undefined);
+            key.onerror = () => resolve(false);
+            db.close();
+          };
+        }),
+    );
+    if (stored) return;
+    await new Promise(r => setTimeout(r, 100));
+  }
+  throw new Error('the token never reached the encrypted store');
+}
+
 test('a fresh start obtains a session; the next start is the same installation', async () => {
   const { page, context, errors } = await stack.newPage();
   await page.goto(stack.webUrl);
@@ -67,6 +95,7 @@ test('a start with the backend unreachable logs the failure and keeps the restor
   const { page, context } = await stack.newPage();
   await page.goto(stack.webUrl);
   const first = await waitForToken(page);
+  await waitForStoredToken(page);
 
   const logs: string[] = [];
   page.on('console', msg => logs.push(msg.text()));
