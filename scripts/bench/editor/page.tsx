@@ -58,20 +58,27 @@ const loadedPart = (document: MelmodDocument) => document.parts![0];
 
 const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
 
-// Resolves once the scene holds every picture, decoded, and a frame is drawn.
+// Resolves once the scene holds every picture, drawn, and a frame is drawn.
+// Each picture is a canvas that has no size until its decoded picture is
+// drawn into it, which happens at once.
 async function painted(container: HTMLElement) {
-  const pictures = () => [...container.querySelectorAll('img')];
-  if (pictures().length < PARTS) {
+  const drawn = () =>
+    [...container.querySelectorAll('canvas')].filter(canvas => canvas.width > 0).length >= PARTS;
+  if (!drawn()) {
     await new Promise<void>(resolve => {
       const observer = new MutationObserver(() => {
-        if (pictures().length < PARTS) return;
+        if (!drawn()) return;
         observer.disconnect();
         resolve();
       });
-      observer.observe(container, { childList: true, subtree: true });
+      observer.observe(container, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['width'],
+      });
     });
   }
-  await Promise.all(pictures().map(img => img.decode()));
   await frame();
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { AppService } from '../../app/services/AppService';
 
 const style = {
@@ -11,41 +11,79 @@ const style = {
   userSelect: 'none',
 } as const;
 
-// A blob address is freed a moment after its last user lets go, so a view
-// that is taken down and put up again at once (as React may do) keeps it.
-const pendingRevokes = new Map<string, ReturnType<typeof setTimeout>>();
-
-function hold(address: string) {
-  clearTimeout(pendingRevokes.get(address));
-  pendingRevokes.delete(address);
+interface Picture {
+  source: VideoFrame | ImageBitmap;
+  width: number;
+  height: number;
 }
 
-function release(address: string) {
-  pendingRevokes.set(
-    address,
-    setTimeout(() => {
-      pendingRevokes.delete(address);
-      URL.revokeObjectURL(address);
-    }, 0),
-  );
+const PNG = [0x89, 0x50, 0x4e, 0x47];
+const JPEG = [0xff, 0xd8, 0xff];
+const startsWith = (bytes: Uint8Array, mark: number[]) => mark.every((b, i) => bytes[i] === b);
+
+function decoderType(bytes: Uint8Array): string | null {
+  if (typeof ImageDecoder !== 'function') return null;
+  if (startsWith(bytes, PNG)) return 'image/png';
+  if (startsWith(bytes, JPEG)) return 'image/jpeg';
+  return null;
 }
 
-// In the browser the bytes go to the picture as a blob address: no base64
-// text to build and parse for textures of a megabyte, and one decode by
-// the browser instead of an image view's load plus its hidden copy. The
-// address is made while rendering, so the picture starts decoding with the
-// first commit.
+// The browser's image decoder takes the bytes as they are. A Blob for
+// createImageBitmap costs a trip to the browser's blob store and back for
+// every picture, which for a document of many parts is most of its opening.
+async function decodePicture(bytes: Uint8Array): Promise<Picture> {
+  const type = decoderType(bytes);
+  if (type) {
+    const decoder = new ImageDecoder({ data: bytes, type });
+    try {
+      const { image } = await decoder.decode();
+      return { source: image, width: image.displayWidth, height: image.displayHeight };
+    } catch {
+      // Not what its first bytes promised: the sniffing decoder below may still read it.
+    } finally {
+      decoder.close();
+    }
+  }
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  return { source: bitmap, width: bitmap.width, height: bitmap.height };
+}
+
+async function texturePicture(texture: string): Promise<Picture> {
+  const numbers = AppService.decodeTexture(texture);
+  return await decodePicture(numbers instanceof Uint8Array ? numbers : Uint8Array.from(numbers));
+}
+
+/**
+ * A part's texture stretched over its box, pixels hard-edged. The texture is
+ * decoded once the scene is committed, each picture going to the browser's
+ * decoder as soon as its bytes are ready, so the pictures of a many-part
+ * document decode while the next textures are read. The canvas keeps the
+ * last picture until a new texture's picture is ready, and has no size
+ * before its first one.
+ */
 export function PartTexture({ texture }: { texture: string | undefined }) {
-  const address = useMemo(() => {
-    if (typeof texture !== 'string' || !texture) return null;
-    const bytes = Uint8Array.from(AppService.decodeTexture(texture));
-    return URL.createObjectURL(new Blob([bytes]));
-  }, [texture]);
-  useEffect(() => {
-    if (!address) return;
-    hold(address);
-    return () => release(address);
-  }, [address]);
-  if (!address) return null;
-  return <img src={address} alt="" draggable={false} style={style} />;
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const hasTexture = typeof texture === 'string' && texture.length > 0;
+  useLayoutEffect(() => {
+    if (!hasTexture) return;
+    let current = true;
+    texturePicture(texture!).then(
+      picture => {
+        const target = canvas.current;
+        if (current && target) {
+          target.width = picture.width;
+          target.height = picture.height;
+          target.getContext('2d')?.drawImage(picture.source, 0, 0);
+        }
+        picture.source.close();
+      },
+      // A texture that is no picture shows nothing, as a broken file would.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [texture, hasTexture]);
+  if (!hasTexture) return null;
+  return <canvas ref={canvas} width={0} height={0} style={style} />;
 }
