@@ -11,12 +11,6 @@ const style = {
   userSelect: 'none',
 } as const;
 
-interface Picture {
-  source: VideoFrame | ImageBitmap;
-  width: number;
-  height: number;
-}
-
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const JPEG = [0xff, 0xd8, 0xff];
 const startsWith = (bytes: Uint8Array, mark: number[]) => mark.every((b, i) => bytes[i] === b);
@@ -31,24 +25,25 @@ function decoderType(bytes: Uint8Array): string | null {
 // The browser's image decoder takes the bytes as they are. A Blob for
 // createImageBitmap costs a trip to the browser's blob store and back for
 // every picture, which for a document of many parts is most of its opening.
-async function decodePicture(bytes: Uint8Array): Promise<Picture> {
+async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap> {
   const type = decoderType(bytes);
   if (type) {
     const decoder = new ImageDecoder({ data: bytes, type });
+    let frame: VideoFrame | undefined;
     try {
-      const { image } = await decoder.decode();
-      return { source: image, width: image.displayWidth, height: image.displayHeight };
+      frame = (await decoder.decode()).image;
+      return await createImageBitmap(frame);
     } catch {
       // Not what its first bytes promised: the sniffing decoder below may still read it.
     } finally {
+      frame?.close();
       decoder.close();
     }
   }
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-  return { source: bitmap, width: bitmap.width, height: bitmap.height };
+  return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
 }
 
-async function texturePicture(texture: string): Promise<Picture> {
+async function texturePicture(texture: string): Promise<ImageBitmap> {
   const numbers = AppService.decodeTexture(texture);
   return await decodePicture(numbers instanceof Uint8Array ? numbers : Uint8Array.from(numbers));
 }
@@ -57,9 +52,9 @@ async function texturePicture(texture: string): Promise<Picture> {
  * A part's texture stretched over its box, pixels hard-edged. The texture is
  * decoded once the scene is committed, each picture going to the browser's
  * decoder as soon as its bytes are ready, so the pictures of a many-part
- * document decode while the next textures are read. The canvas keeps the
- * last picture until a new texture's picture is ready, and has no size
- * before its first one.
+ * document decode while the next textures are turned into bytes. The canvas
+ * keeps the last picture until a new texture's picture is ready, and has no
+ * size while it has none.
  */
 export function PartTexture({ texture }: { texture: string | undefined }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -67,19 +62,16 @@ export function PartTexture({ texture }: { texture: string | undefined }) {
   useLayoutEffect(() => {
     if (!hasTexture) return;
     let current = true;
-    texturePicture(texture!).then(
-      picture => {
-        const target = canvas.current;
-        if (current && target) {
-          target.width = picture.width;
-          target.height = picture.height;
-          target.getContext('2d')?.drawImage(picture.source, 0, 0);
-        }
-        picture.source.close();
-      },
-      // A texture that is no picture shows nothing, as a broken file would.
-      () => undefined,
-    );
+    const show = (picture: ImageBitmap | null) => {
+      const target = canvas.current;
+      if (!current || !target) return picture?.close();
+      target.width = picture?.width ?? 0;
+      target.height = picture?.height ?? 0;
+      // Handed over as it is: no copy of the pixels.
+      target.getContext('bitmaprenderer')?.transferFromImageBitmap(picture);
+    };
+    // A texture that is no picture shows nothing, as a broken file would.
+    texturePicture(texture!).then(show, () => show(null));
     return () => {
       current = false;
     };
