@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { AppService } from '../../app/services/AppService';
+import { pictureType } from '../model';
 
 const style = {
   position: 'absolute',
@@ -11,33 +12,23 @@ const style = {
   userSelect: 'none',
 } as const;
 
-const PNG = [0x89, 0x50, 0x4e, 0x47];
-const JPEG = [0xff, 0xd8, 0xff];
-const startsWith = (bytes: Uint8Array, mark: number[]) => mark.every((b, i) => bytes[i] === b);
-
-function decoderType(bytes: Uint8Array): string | null {
-  if (typeof ImageDecoder !== 'function') return null;
-  if (startsWith(bytes, PNG)) return 'image/png';
-  if (startsWith(bytes, JPEG)) return 'image/jpeg';
-  return null;
-}
-
 // The browser's image decoder takes the bytes as they are. A Blob for
 // createImageBitmap costs a trip to the browser's blob store and back for
 // every picture, which for a document of many parts is most of its opening.
 async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap> {
-  const type = decoderType(bytes);
-  if (type) {
-    const decoder = new ImageDecoder({ data: bytes, type });
+  if (typeof ImageDecoder === 'function') {
+    let decoder: ImageDecoder | undefined;
     let frame: VideoFrame | undefined;
     try {
+      decoder = new ImageDecoder({ data: bytes, type: pictureType(bytes) });
       frame = (await decoder.decode()).image;
       return await createImageBitmap(frame);
     } catch {
-      // Not what its first bytes promised: the sniffing decoder below may still read it.
+      // A type it does not take, or not what the first bytes promised: the
+      // sniffing decoder below may still read it.
     } finally {
       frame?.close();
-      decoder.close();
+      decoder?.close();
     }
   }
   return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
