@@ -56,7 +56,18 @@ async function makeDocument(): Promise<{ document: MelmodDocument; bytes: number
 
 const loadedPart = (document: MelmodDocument) => document.parts![0];
 
-const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+// A frame's callbacks run before its layout, paint and commit; a task
+// posted from them runs once the frame's work on this thread is done.
+const frame = () =>
+  new Promise(resolve =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(null);
+    }),
+  );
+
+const settle = () => new Promise(resolve => setTimeout(resolve, 100));
 
 // Resolves once the scene holds every picture, drawn, and a frame is drawn.
 // Each picture is a canvas that has no size until its decoded picture is
@@ -127,6 +138,8 @@ async function bench() {
   await painted(container);
   const scene = performance.now() - sceneStart;
 
+  // The yardstick decodes alone: nothing the scene left (its raster, a collection) runs into it.
+  await settle();
   const decodeStart = performance.now();
   await Promise.all(
     loaded.parts!.map(part =>
