@@ -56,22 +56,40 @@ async function makeDocument(): Promise<{ document: MelmodDocument; bytes: number
 
 const loadedPart = (document: MelmodDocument) => document.parts![0];
 
-const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+// A frame's callbacks run before its layout, paint and commit; a task
+// posted from them runs once the frame's work on this thread is done.
+const frame = () =>
+  new Promise(resolve =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(null);
+    }),
+  );
 
-// Resolves once the scene holds every picture, decoded, and a frame is drawn.
+const settle = () => new Promise(resolve => setTimeout(resolve, 100));
+
+// Resolves once the scene holds every picture, drawn, and a frame is drawn.
+// Each picture is a canvas that has no size until its decoded picture is
+// drawn into it, which happens at once.
 async function painted(container: HTMLElement) {
-  const pictures = () => [...container.querySelectorAll('img')];
-  if (pictures().length < PARTS) {
+  const drawn = () =>
+    [...container.querySelectorAll('canvas')].filter(canvas => canvas.width > 0).length >= PARTS;
+  if (!drawn()) {
     await new Promise<void>(resolve => {
       const observer = new MutationObserver(() => {
-        if (pictures().length < PARTS) return;
+        if (!drawn()) return;
         observer.disconnect();
         resolve();
       });
-      observer.observe(container, { childList: true, subtree: true });
+      observer.observe(container, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['width'],
+      });
     });
   }
-  await Promise.all(pictures().map(img => img.decode()));
   await frame();
 }
 
@@ -120,6 +138,8 @@ async function bench() {
   await painted(container);
   const scene = performance.now() - sceneStart;
 
+  // The yardstick decodes alone: nothing the scene left (its raster, a collection) runs into it.
+  await settle();
   const decodeStart = performance.now();
   await Promise.all(
     loaded.parts!.map(part =>

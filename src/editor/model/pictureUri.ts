@@ -4,7 +4,7 @@ const startsWith = (bytes: ArrayLike<number>, signature: number[]) =>
   signature.every((byte, i) => bytes[i] === byte);
 
 // Picture files arrive as bare bytes; an image view needs their type.
-function pictureType(bytes: ArrayLike<number>): string {
+export function pictureType(bytes: ArrayLike<number>): string {
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (startsWith(bytes, [0x47, 0x49, 0x46])) return 'image/gif';
   if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46])) return 'image/webp';

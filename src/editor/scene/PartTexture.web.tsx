@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { AppService } from '../../app/services/AppService';
+import { pictureType } from '../model';
 
 const style = {
   position: 'absolute',
@@ -11,41 +12,61 @@ const style = {
   userSelect: 'none',
 } as const;
 
-// A blob address is freed a moment after its last user lets go, so a view
-// that is taken down and put up again at once (as React may do) keeps it.
-const pendingRevokes = new Map<string, ReturnType<typeof setTimeout>>();
-
-function hold(address: string) {
-  clearTimeout(pendingRevokes.get(address));
-  pendingRevokes.delete(address);
+// The browser's image decoder takes the bytes as they are. A Blob for
+// createImageBitmap costs a trip to the browser's blob store and back for
+// every picture, which for a document of many parts is most of its opening.
+async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap> {
+  if (typeof ImageDecoder === 'function') {
+    let decoder: ImageDecoder | undefined;
+    let frame: VideoFrame | undefined;
+    try {
+      decoder = new ImageDecoder({ data: bytes, type: pictureType(bytes) });
+      frame = (await decoder.decode()).image;
+      return await createImageBitmap(frame);
+    } catch {
+      // A type it does not take, or not what the first bytes promised: the
+      // sniffing decoder below may still read it.
+    } finally {
+      frame?.close();
+      decoder?.close();
+    }
+  }
+  return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
 }
 
-function release(address: string) {
-  pendingRevokes.set(
-    address,
-    setTimeout(() => {
-      pendingRevokes.delete(address);
-      URL.revokeObjectURL(address);
-    }, 0),
-  );
+async function texturePicture(texture: string): Promise<ImageBitmap> {
+  const numbers = AppService.decodeTexture(texture);
+  return await decodePicture(numbers instanceof Uint8Array ? numbers : Uint8Array.from(numbers));
 }
 
-// In the browser the bytes go to the picture as a blob address: no base64
-// text to build and parse for textures of a megabyte, and one decode by
-// the browser instead of an image view's load plus its hidden copy. The
-// address is made while rendering, so the picture starts decoding with the
-// first commit.
+/**
+ * A part's texture stretched over its box, pixels hard-edged. The texture is
+ * decoded once the scene is committed, each picture going to the browser's
+ * decoder as soon as its bytes are ready, so the pictures of a many-part
+ * document decode while the next textures are turned into bytes. The canvas
+ * keeps the last picture until a new texture's picture is ready, and has no
+ * size while it has none.
+ */
 export function PartTexture({ texture }: { texture: string | undefined }) {
-  const address = useMemo(() => {
-    if (typeof texture !== 'string' || !texture) return null;
-    const bytes = Uint8Array.from(AppService.decodeTexture(texture));
-    return URL.createObjectURL(new Blob([bytes]));
-  }, [texture]);
-  useEffect(() => {
-    if (!address) return;
-    hold(address);
-    return () => release(address);
-  }, [address]);
-  if (!address) return null;
-  return <img src={address} alt="" draggable={false} style={style} />;
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const hasTexture = typeof texture === 'string' && texture.length > 0;
+  useLayoutEffect(() => {
+    if (!hasTexture) return;
+    let current = true;
+    const show = (picture: ImageBitmap | null) => {
+      const target = canvas.current;
+      if (!current || !target) return picture?.close();
+      target.width = picture?.width ?? 0;
+      target.height = picture?.height ?? 0;
+      // Handed over as it is: no copy of the pixels.
+      target.getContext('bitmaprenderer')?.transferFromImageBitmap(picture);
+    };
+    // A texture that is no picture shows nothing, as a broken file would.
+    texturePicture(texture!).then(show, () => show(null));
+    return () => {
+      current = false;
+    };
+  }, [texture, hasTexture]);
+  if (!hasTexture) return null;
+  return <canvas ref={canvas} width={0} height={0} style={style} />;
 }
