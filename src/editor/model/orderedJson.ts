@@ -81,10 +81,12 @@ class Reader {
     const start = this.at + 1;
     let end = this.text.indexOf('"', start);
     if (end < 0) this.fail('Unterminated string');
-    const slash = this.text.indexOf('\\', start);
-    if (slash < 0 || slash > end) {
+    // Only this string's own letters are searched for an escape: a search
+    // through the rest of the text would cost a scan per string.
+    const raw = this.text.slice(start, end);
+    const slash = raw.indexOf('\\');
+    if (slash < 0) {
       // The common case (texture letters, names): no escapes.
-      const raw = this.text.slice(start, end);
       // eslint-disable-next-line no-control-regex
       if (/[\u0000-\u001f]/.test(raw)) this.fail('Bad control character in string');
       this.at = end + 1;
@@ -92,7 +94,7 @@ class Reader {
     }
     // Find the closing quote that no backslash escapes, then let the
     // engine decode the escapes.
-    let i = slash;
+    let i = start + slash;
     for (;;) {
       while (i < end) {
         if (this.text.charCodeAt(i) === 0x5c) i += 2;
