@@ -1,4 +1,4 @@
-import { strToU8 } from 'fflate';
+import { strToU8, zipSync, type Zippable } from 'fflate';
 import { fileSystem } from '../../files';
 import { UnsafeArchiveError, unzipper } from '..';
 import { archiveOf, hostileArchives, patchCentral, treeArchive } from './archives';
@@ -58,6 +58,44 @@ describe('unzip', () => {
       Buffer.from(await fileSystem.readFile(`${folder}/big.bin`)).equals(Buffer.from(big)),
     ).toBe(true);
     expect(await fileSystem.isFolder(`${folder}/dir`)).toBe(true);
+  });
+
+  describe('an archive larger than the read window and the write batch', () => {
+    // Noise that does not compress: stored entries and a deflated one too
+    // large to inflate in one go, with headers and data across every boundary.
+    const noise = (length: number, seed: number) => {
+      let x = seed;
+      return new Uint8Array(length).map(() => {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        return x & 0xff;
+      });
+    };
+    const entries: Record<string, Uint8Array> = {};
+    for (let i = 0; i < 45; i++) entries[`stored/${i}.bin`] = noise(200_003 + i * 977, i + 1);
+    entries['streamed.bin'] = noise(2 << 20, 99);
+    entries['alone.bin'] = new Uint8Array(9 << 20).map((_, i) => (i * 7) & 0xff);
+    entries['last.melmod'] = strToU8('{"last":true}');
+    const zippable: Zippable = {};
+    for (const [name, data] of Object.entries(entries)) {
+      zippable[name] = [data, { level: name.startsWith('stored/') ? 0 : 6 }];
+    }
+    const archive = zipSync(zippable);
+
+    it('unpacks every entry intact', async () => {
+      await unpack(archive);
+      for (const [name, data] of Object.entries(entries)) {
+        const got = await fileSystem.readFile(`${folder}/${name}`);
+        expect([name, Buffer.from(got).equals(Buffer.from(data))]).toEqual([name, true]);
+      }
+    });
+
+    it('removes the batches already written when its last entry fails its checksum', async () => {
+      const last = Object.keys(entries).length - 1;
+      await expect(unpack(patchCentral(archive, last, 'crc', 1))).rejects.toThrow('checksum');
+      expect(await tree()).toEqual(['sword.zip']);
+    });
   });
 
   it.each(hostileArchives())(
