@@ -262,18 +262,21 @@ export async function extract(
   };
 
   // A batch's files are unpacked side by side into one buffer, so the file
-  // store gets them as one piece of memory and no entry needs its own.
+  // store gets them as one piece of memory and no entry needs its own. Two
+  // buffers take turns: fresh memory costs more than reusing it, and once a
+  // batch is written its buffer is free.
   let batch: WriteBatch = { folders: [], files: [] };
-  let buffer = new Uint8Array(BATCH_BYTES);
+  let buffer: Uint8Array = new Uint8Array(BATCH_BYTES);
+  let inFlight: Uint8Array | null = null;
   let used = 0;
   let writing: Promise<void> = Promise.resolve();
   // Writes a full batch while the next one is inflated; at most one is in flight.
   const flush = async () => {
     const full = batch;
     batch = { folders: [], files: [] };
-    buffer = new Uint8Array(BATCH_BYTES);
-    used = 0;
     await writing;
+    [buffer, inFlight] = [inFlight ?? new Uint8Array(BATCH_BYTES), buffer];
+    used = 0;
     writing = files.writeBatch(full);
   };
   /** Room for an entry of `size` bytes and the spare one that catches a longer entry. */
