@@ -104,6 +104,26 @@ async function isFolder(path: string): Promise<boolean> {
   return (await request((await files('readonly')).count(contents(path)))) > 0;
 }
 
+/** Views that lie side by side in one buffer joined into one, so the Blob copies fewer pieces. */
+function adjoined(parts: readonly Uint8Array[]): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (const part of parts) {
+    const last = out[out.length - 1];
+    if (last && last.buffer === part.buffer && last.byteOffset + last.length === part.byteOffset) {
+      out[out.length - 1] = new Uint8Array(last.buffer, last.byteOffset, last.length + part.length);
+    } else out.push(part);
+  }
+  return out;
+}
+
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('The write was aborted'));
+  });
+}
+
 function toBlob(data: FileData): Blob {
   const parts = typeof data === 'string' || data instanceof Uint8Array ? [data] : data;
   return new Blob(parts as BlobPart[]);
@@ -234,7 +254,10 @@ export const fileSystem = {
   writeFileBase64: (path, base64) => putFile(toPath(path), toBlob(base64ToBytes(base64))),
   // One transaction and one pack for the whole batch: a browser pays for each
   // transaction and each Blob, and for many small files that, not the
-  // copying, is the cost.
+  // copying, is the cost. Every request goes out at once (the store runs them
+  // in order, so each old file is read before it is replaced): a request
+  // waiting on another's answer would wait for the page's script to yield,
+  // and an unpacker busy inflating the next batch yields seldom.
   async writeBatch({ folders, files: batch }) {
     const id = newPackId();
     const parts: Uint8Array[] = [];
@@ -246,16 +269,20 @@ export const fileSystem = {
       offset += data.length;
       return piece;
     });
-    const pack: PackRecord = { blob: new Blob(parts as BlobPart[]), refs: batch.length };
+    const pack: PackRecord = { blob: new Blob(adjoined(parts) as BlobPart[]), refs: batch.length };
     const store = await files('readwrite');
-    const old = await Promise.all(batch.map(file => request(store.get(toPath(file.path)))));
-    const written = Promise.all([
+    const committed = transactionDone(store.transaction);
+    const old = batch.map(file => request(store.get(toPath(file.path))));
+    const written = [
       batch.length ? request(store.put(pack, PACK_PREFIX + id)) : undefined,
       ...folders.map(folder => request(store.put(true, toPath(folder) + FOLDER_MARK))),
       ...batch.map((file, i) => request(store.put(pieces[i], toPath(file.path)))),
-      release(store, old),
+    ];
+    await Promise.all([
+      ...written,
+      Promise.all(old).then(values => release(store, values)),
+      committed,
     ]);
-    await written;
   },
   async exists(path) {
     const target = toPath(path);

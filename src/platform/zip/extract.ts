@@ -15,7 +15,7 @@ const S_IFLNK = 0o120000;
 const READ_SIZE = 1 << 20;
 /** How much of the archive is read from the file at a time. */
 const WINDOW_SIZE = 4 << 20;
-/** A batch of unpacked files is written once it holds this much, or this many files. */
+/** A batch of unpacked files is written once it holds this much, or this many files; a larger file goes alone. */
 const BATCH_BYTES = 8 << 20;
 const BATCH_FILES = 500;
 
@@ -111,40 +111,43 @@ async function dataStart(
   return start;
 }
 
-/** The entry's bytes, checked against the size and CRC the directory gives. */
+/**
+ * Inflates the entry into `out`, which has room for one byte more than its
+ * header says, and returns the view of its bytes, checked against the size
+ * and CRC the directory gives.
+ */
 async function inflateEntry(
   archive: RandomAccessFile,
   entry: CentralEntry,
   start: number,
-): Promise<Uint8Array[]> {
+  out: Uint8Array,
+): Promise<Uint8Array> {
   const quoted = JSON.stringify(entry.name);
   const damaged = (error: unknown) =>
     error instanceof UnsafeArchiveError
       ? error
       : new UnsafeArchiveError(`Entry ${quoted} is damaged`);
-  const pieces: Uint8Array[] = [];
-  let length = 0;
-  let crc = 0;
-  const take = (piece: Uint8Array) => {
-    length += piece.length;
-    // Stop as soon as the entry outgrows its header, before it fills memory.
-    if (length > entry.size) {
-      throw new UnsafeArchiveError(`Entry ${quoted} is longer than its header says`);
-    }
-    crc = crc32(piece, crc);
-    pieces.push(piece);
-  };
+  const longer = () => new UnsafeArchiveError(`Entry ${quoted} is longer than its header says`);
+  let data: Uint8Array;
   const end = start + entry.compressedSize;
   if (entry.method === DEFLATED && entry.compressedSize <= READ_SIZE) {
-    // The usual small entry in one go, into a buffer one byte longer than its
-    // header says: a longer entry fills that byte, and inflating stops there.
-    const data = await archive.read(start, entry.compressedSize);
+    // The usual small entry in one go: a longer entry fills the spare byte,
+    // and inflating stops there.
+    const compressed = await archive.read(start, entry.compressedSize);
     try {
-      take(inflateSync(data, { out: new Uint8Array(entry.size + 1) }));
+      data = inflateSync(compressed, { out });
     } catch (error) {
       throw damaged(error);
     }
+    if (data.length > entry.size) throw longer();
   } else {
+    let length = 0;
+    const take = (piece: Uint8Array) => {
+      // Stop as soon as the entry outgrows its header, before it fills memory.
+      if (length + piece.length > entry.size) throw longer();
+      out.set(piece, length);
+      length += piece.length;
+    };
     const inflater = entry.method === DEFLATED ? new Inflate(piece => take(piece)) : null;
     for (let at = start; at < end || (at === start && inflater);) {
       const chunk = await archive.read(at, Math.min(READ_SIZE, end - at));
@@ -152,38 +155,71 @@ async function inflateEntry(
       const last = at >= end;
       try {
         if (inflater) inflater.push(chunk, last);
-        // A copy: the chunk is a view of the whole read window.
-        else take(chunk.slice());
+        else take(chunk);
       } catch (error) {
         throw damaged(error);
       }
       if (last) break;
     }
+    data = out.subarray(0, length);
   }
-  if (length !== entry.size) {
+  if (data.length !== entry.size) {
     throw new UnsafeArchiveError(`Entry ${quoted} is shorter than its header says`);
   }
-  if (crc !== entry.crc)
+  if (crc32(data) !== entry.crc) {
     throw new UnsafeArchiveError(`Entry ${quoted} does not match its checksum`);
-  return pieces;
+  }
+  return data;
 }
+
+interface Window {
+  start: number;
+  bytes: Uint8Array;
+}
+
+const endOf = (window: Window) => window.start + window.bytes.length;
+const viewOf = (window: Window, offset: number, length: number) =>
+  window.bytes.subarray(offset - window.start, offset - window.start + length);
 
 /**
  * Serves the small reads of headers and entries from one larger window of
  * the archive: each read of the platform's file has a fixed cost (in the
  * browser a trip to its storage), so thousands of small ones would dominate.
+ * The window after it is read while this one is inflated, so going through
+ * the archive in order never waits for the file.
  */
 function windowed(file: RandomAccessFile): RandomAccessFile {
-  let start = 0;
-  let window: Uint8Array = new Uint8Array(0);
+  let current: Window = { start: 0, bytes: new Uint8Array(0) };
+  let ahead: { start: number; bytes: Promise<Uint8Array> } | null = null;
+  const readAhead = () => {
+    const start = endOf(current);
+    ahead = start < file.size ? { start, bytes: file.read(start, WINDOW_SIZE) } : null;
+    // A failed read shows when its bytes are asked for; unasked, it is harmless.
+    ahead?.bytes.catch(() => undefined);
+  };
   return {
     size: file.size,
     async read(offset, length) {
-      if (offset < start || offset + length > start + window.length) {
-        start = offset;
-        window = await file.read(offset, Math.max(length, WINDOW_SIZE));
+      if (offset >= current.start && offset + length <= endOf(current)) {
+        return viewOf(current, offset, length);
       }
-      return window.subarray(offset - start, offset - start + length);
+      const next = ahead;
+      if (next && offset >= current.start && offset + length <= next.start + WINDOW_SIZE) {
+        const previous = current;
+        current = { start: next.start, bytes: await next.bytes };
+        readAhead();
+        if (offset >= current.start) return viewOf(current, offset, length);
+        // Across the two windows: only this read is copied together.
+        const tail = viewOf(previous, offset, length);
+        const head = viewOf(current, current.start, offset + length - current.start);
+        const joined = new Uint8Array(tail.length + head.length);
+        joined.set(tail);
+        joined.set(head, tail.length);
+        return joined;
+      }
+      current = { start: offset, bytes: await file.read(offset, Math.max(length, WINDOW_SIZE)) };
+      readAhead();
+      return viewOf(current, offset, length);
     },
   };
 }
@@ -225,16 +261,29 @@ export async function extract(
     }
   };
 
+  // A batch's files are unpacked side by side into one buffer, so the file
+  // store gets them as one piece of memory and no entry needs its own. Two
+  // buffers take turns: fresh memory costs more than reusing it, and once a
+  // batch is written its buffer is free.
   let batch: WriteBatch = { folders: [], files: [] };
-  let batchBytes = 0;
+  let buffer: Uint8Array = new Uint8Array(BATCH_BYTES);
+  let inFlight: Uint8Array | null = null;
+  let used = 0;
   let writing: Promise<void> = Promise.resolve();
   // Writes a full batch while the next one is inflated; at most one is in flight.
   const flush = async () => {
     const full = batch;
     batch = { folders: [], files: [] };
-    batchBytes = 0;
     await writing;
+    [buffer, inFlight] = [inFlight ?? new Uint8Array(BATCH_BYTES), buffer];
+    used = 0;
     writing = files.writeBatch(full);
+  };
+  /** Room for an entry of `size` bytes and the spare one that catches a longer entry. */
+  const room = async (size: number) => {
+    if (size + 1 > BATCH_BYTES) return new Uint8Array(size + 1);
+    if (used + size + 1 > BATCH_BYTES) await flush();
+    return buffer.subarray(used, used + size + 1);
   };
   const addFolders = (parts: string[]) => {
     let path = folder;
@@ -255,14 +304,15 @@ export async function extract(
         continue;
       }
       const start = await dataStart(archive, entry, directory.offset);
-      const data = await inflateEntry(archive, entry, start);
+      const out = await room(entry.size);
+      const data = await inflateEntry(archive, entry, start, out);
+      if (out.buffer === buffer.buffer) used += data.length;
       addFolders(parts.slice(0, -1));
       const path = joinPath(folder, parts.join('/'));
       inTheWay(path, true);
       made.push(path);
       batch.files.push({ path, data });
-      batchBytes += entry.size;
-      if (batchBytes >= BATCH_BYTES || batch.files.length >= BATCH_FILES) await flush();
+      if (out.buffer !== buffer.buffer || batch.files.length >= BATCH_FILES) await flush();
     }
     await flush();
     await writing;

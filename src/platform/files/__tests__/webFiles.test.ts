@@ -132,6 +132,30 @@ describe('browser file store', () => {
     ]);
   });
 
+  it('writes a batch of views into one buffer, side by side or not, each as its own file', async () => {
+    const temp = `${app}/Temporary`;
+    await fileSystem.makeFolder(temp);
+    const buffer = new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const views = {
+      'a.bin': buffer.subarray(0, 2),
+      'empty.bin': buffer.subarray(2, 2),
+      'b.bin': buffer.subarray(2, 5),
+      'c.bin': buffer.subarray(6, 9),
+      'd.bin': new Uint8Array([42]),
+      'e.bin': buffer.subarray(5, 6),
+    };
+    await fileSystem.writeBatch({
+      folders: [],
+      files: Object.entries(views).map(([name, data]) => ({ path: `${temp}/${name}`, data })),
+    });
+    for (const [name, data] of Object.entries(views)) {
+      expect([name, [...(await fileSystem.readFile(`${temp}/${name}`))]]).toEqual([
+        name,
+        [...data],
+      ]);
+    }
+  });
+
   describe('download', () => {
     const realFetch = global.fetch;
     afterEach(() => {

@@ -1,5 +1,7 @@
-import { strToU8 } from 'fflate';
+import { strToU8, zipSync, type Zippable } from 'fflate';
 import { fileSystem } from '../../files';
+import type { AppFileSystem } from '../../files/types';
+import { extract } from '../extract';
 import { UnsafeArchiveError, unzipper } from '..';
 import { archiveOf, hostileArchives, patchCentral, treeArchive } from './archives';
 
@@ -58,6 +60,62 @@ describe('unzip', () => {
       Buffer.from(await fileSystem.readFile(`${folder}/big.bin`)).equals(Buffer.from(big)),
     ).toBe(true);
     expect(await fileSystem.isFolder(`${folder}/dir`)).toBe(true);
+  });
+
+  describe('an archive larger than the read window and the write batch', () => {
+    // Noise that does not compress: stored entries and a deflated one too
+    // large to inflate in one go, with headers and data across every boundary.
+    const noise = (length: number, seed: number) => {
+      let x = seed;
+      return new Uint8Array(length).map(() => {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        return x & 0xff;
+      });
+    };
+    const entries: Record<string, Uint8Array> = {};
+    for (let i = 0; i < 45; i++) entries[`stored/${i}.bin`] = noise(200_003 + i * 977, i + 1);
+    entries['streamed.bin'] = noise(2 << 20, 99);
+    entries['alone.bin'] = new Uint8Array(9 << 20).map((_, i) => (i * 7) & 0xff);
+    // Into a buffer that held an earlier batch.
+    for (let i = 0; i < 20; i++) entries[`after/${i}.bin`] = noise(190_001 + i * 613, i + 50);
+    entries['last.melmod'] = strToU8('{"last":true}');
+    const zippable: Zippable = {};
+    for (const [name, data] of Object.entries(entries)) {
+      zippable[name] = [data, { level: name.endsWith('.bin') && name.includes('/') ? 0 : 6 }];
+    }
+    const archive = zipSync(zippable);
+    const expectIntact = async () => {
+      for (const [name, data] of Object.entries(entries)) {
+        const got = await fileSystem.readFile(`${folder}/${name}`);
+        expect([name, Buffer.from(got).equals(Buffer.from(data))]).toEqual([name, true]);
+      }
+    };
+
+    it('unpacks every entry intact', async () => {
+      await unpack(archive);
+      await expectIntact();
+    });
+
+    it('keeps every batch intact when the file store is slow to take it', async () => {
+      const slow: AppFileSystem = {
+        ...fileSystem,
+        async writeBatch(batch) {
+          await new Promise(resolve => setTimeout(resolve, 30));
+          await fileSystem.writeBatch(batch);
+        },
+      };
+      await fileSystem.writeFile(archivePath, archive);
+      await extract(slow, archivePath, folder);
+      await expectIntact();
+    });
+
+    it('removes the batches already written when its last entry fails its checksum', async () => {
+      const last = Object.keys(entries).length - 1;
+      await expect(unpack(patchCentral(archive, last, 'crc', 1))).rejects.toThrow('checksum');
+      expect(await tree()).toEqual(['sword.zip']);
+    });
   });
 
   it.each(hostileArchives())(
