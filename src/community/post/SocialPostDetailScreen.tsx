@@ -14,12 +14,12 @@ import { Colors, ContainerView, Fonts, icons, SATOSHI } from '../../app/theme';
 import { ButtonBack, Header, TextDescription } from '../../app/widgets';
 import { PostActionBlock } from '../../mods/detail/PostActionBlock';
 import { FileService } from '../../mods/files/FileService';
-import { SocialCommentFlatList } from '../comments';
 import { useReactionRule } from '../reactions';
 import { download, edit, share, type PostActionsContext } from './postActions';
 import { PostSocialBar } from './PostSocialBar';
 import { SocialPostDetailBox } from './SocialPostDetailBox';
-import { PREVIEW_SIZE, usePostComments } from './usePostComments';
+import { CommentPreview, ShowAllComments } from './CommentPreview';
+import { usePostComments } from './usePostComments';
 
 const LOG = 'SocialPostDetailScreen';
 const THUMBNAIL_RISE = 60;
@@ -58,14 +58,8 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
     [dispatch, navigation],
   );
 
-  const {
-    comments,
-    onPressComment,
-    onChangeComment,
-    openComments,
-    onPressCommentUser,
-    onPressCommentReport,
-  } = usePostComments(postId, setPost, LOG);
+  const preview = usePostComments(postId, setPost, LOG);
+  const { onPressComment, openComments } = preview;
 
   const reactions = useReactionRule<SocialPost>({
     service: SocialPostService,
@@ -96,7 +90,6 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
         })
     : undefined;
 
-  const many = comments.length >= PREVIEW_SIZE;
   return (
     <View style={styles.screen} testID="screen-SocialPostDetail">
       <Header leftComponent={<ButtonBack />} />
@@ -164,36 +157,9 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
         <View style={styles.divider} />
         <Text style={styles.heading}>{`${LocalizedTexts['029']}:`}</Text>
 
-        {comments.length === 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="post-detail-first-comment"
-            onPress={onPressComment}
-            style={styles.dashed}>
-            <Text style={styles.dashedText}>{LocalizedTexts['035']}</Text>
-          </Pressable>
-        ) : null}
-        <SocialCommentFlatList
-          comments={comments}
-          loadReplies
-          scrollEnabled={false}
-          onPressUser={onPressCommentUser}
-          onPressReport={onPressCommentReport}
-          onChangeComments={(_list, changed) => onChangeComment(changed)}
-          style={[styles.comments, many && styles.commentsRoom]}
-        />
+        <CommentPreview preview={preview} testIDPrefix="post-detail" look={styles} />
       </ScrollView>
-      {many ? (
-        <View style={styles.showAllBar}>
-          <Pressable
-            accessibilityRole="button"
-            testID="post-detail-show-all"
-            onPress={openComments}
-            style={styles.showAll}>
-            <Text style={styles.showAllText}>{LocalizedTexts['036']}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <ShowAllComments preview={preview} testIDPrefix="post-detail" look={showAllLook} />
       <AdvertisementBannerView />
     </View>
   );
@@ -255,3 +221,5 @@ const styles = StyleSheet.create({
   },
   showAllText: { fontFamily: Fonts.interBold, fontSize: 12, color: Colors.screen.text },
 });
+
+const showAllLook = { bar: styles.showAllBar, button: styles.showAll, text: styles.showAllText };

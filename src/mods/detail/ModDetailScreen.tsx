@@ -11,12 +11,12 @@ import { setModalLoading, useAppDispatch } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons } from '../../app/theme';
 import { ButtonBack, Header, TextDescription } from '../../app/widgets';
-import { SocialCommentFlatList } from '../../community/comments';
 import { PostSocialBar } from '../../community/post/PostSocialBar';
 import { useReactionRule } from '../../community/reactions';
 import { edit, install, share, type ModActionsContext } from './modActions';
 import { PostActionBlock } from './PostActionBlock';
-import { PREVIEW_SIZE, usePostComments } from '../../community/post/usePostComments';
+import { CommentPreview, ShowAllComments } from '../../community/post/CommentPreview';
+import { usePostComments } from '../../community/post/usePostComments';
 
 /** One catalogue mod: picture, reactions, the three actions, description and newest comments. */
 export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetail'>) {
@@ -43,14 +43,8 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
     [dispatch, navigation],
   );
 
-  const {
-    comments,
-    onPressComment,
-    onChangeComment,
-    openComments,
-    onPressCommentUser,
-    onPressCommentReport,
-  } = usePostComments(postId, setPost, 'ModDetailScreen');
+  const preview = usePostComments(postId, setPost, 'ModDetailScreen');
+  const { onPressComment, openComments } = preview;
 
   const reactions = useReactionRule<SocialPost>({
     service: SocialPostService,
@@ -117,35 +111,8 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
         <View style={styles.divider} />
         <Text style={styles.heading}>{`${LocalizedTexts['029']}:`}</Text>
 
-        {comments.length === 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="mod-detail-first-comment"
-            onPress={onPressComment}
-            style={styles.dashed}>
-            <Text style={styles.dashedText}>{LocalizedTexts['035']}</Text>
-          </Pressable>
-        ) : null}
-        <SocialCommentFlatList
-          comments={comments}
-          loadReplies
-          scrollEnabled={false}
-          onPressUser={onPressCommentUser}
-          onPressReport={onPressCommentReport}
-          onChangeComments={(_list, changed) => onChangeComment(changed)}
-          style={[styles.comments, comments.length >= PREVIEW_SIZE && styles.commentsRoom]}
-        />
-        {comments.length >= PREVIEW_SIZE ? (
-          <View style={styles.showAllBar}>
-            <Pressable
-              accessibilityRole="button"
-              testID="mod-detail-show-all"
-              onPress={openComments}
-              style={styles.showAll}>
-              <Text style={styles.showAllText}>{LocalizedTexts['036']}</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        <CommentPreview preview={preview} testIDPrefix="mod-detail" look={styles} />
+        <ShowAllComments preview={preview} testIDPrefix="mod-detail" look={showAllLook} />
       </ScrollView>
       <AdvertisementBannerView />
     </View>
@@ -214,3 +181,5 @@ const styles = StyleSheet.create({
   },
   showAllText: { fontFamily: Fonts.mainport, fontSize: 14, color: '#ffffff' },
 });
+
+const showAllLook = { bar: styles.showAllBar, button: styles.showAll, text: styles.showAllText };
