@@ -17,7 +17,7 @@ const SIDE = 20;
 const GAP = 20;
 
 /** The width of one card when `columns` of them share the window, 20 apart and 20 from its sides. */
-export function gridCardWidth(windowWidth: number, columns: number): number {
+function gridCardWidth(windowWidth: number, columns: number): number {
   return (windowWidth - 2 * SIDE - (columns - 1) * GAP) / columns;
 }
 

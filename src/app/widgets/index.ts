@@ -22,7 +22,7 @@ export { TextDescription } from './TextDescription';
 export type { TextDescriptionProps } from './TextDescription';
 export { SCREEN_WIDTH } from './layout';
 export { pixelated } from './pixelated';
-export { CardGrid, gridCardWidth } from './CardGrid';
+export { CardGrid } from './CardGrid';
 export type { CardGridProps } from './CardGrid';
 export { PixelImage } from './PixelImage';
 export { Utils, getBinNumber, INVALID_NUMBER_TEXT } from './Utils';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { SocialPost } from '../../backend/types';
 import { AppConfig } from '../../app/config';
-import { CardGrid, gridCardWidth } from '../../app/widgets';
+import { CardGrid } from '../../app/widgets';
 import type { ListScrollHandlers } from '../../platform/listScroll';
 import { useBlockEntry, visiblePosts } from '../blocks';
 import { SocialPostFlatListItem } from './SocialPostFlatListItem';
@@ -18,8 +18,6 @@ export interface SocialPostFlatListProps extends Omit<ListScrollHandlers, 'onPul
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
-
-export const postCardWidth = gridCardWidth;
 
 /** Published posts, one column on phones and two on tablets, without what the viewer blocked. */
 export function SocialPostFlatList({

@@ -1,4 +1,4 @@
-export { SocialPostFlatList, postCardWidth } from './SocialPostFlatList';
+export { SocialPostFlatList } from './SocialPostFlatList';
 export type { SocialPostFlatListProps } from './SocialPostFlatList';
 export { SocialPostFlatListItem } from './SocialPostFlatListItem';
 export type { SocialPostFlatListItemProps } from './SocialPostFlatListItem';

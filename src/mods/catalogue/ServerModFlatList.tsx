@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { SocialPost } from '../../backend/types';
 import { AppConfig } from '../../app/config';
-import { CardGrid, gridCardWidth } from '../../app/widgets';
+import { CardGrid } from '../../app/widgets';
 import type { ListScrollHandlers } from '../../platform/listScroll';
 import { ServerModFlatListItem } from './ServerModFlatListItem';
 
@@ -16,10 +16,6 @@ export interface ServerModFlatListProps extends Omit<ListScrollHandlers, 'onPull
 }
 
 const COLUMNS = AppConfig.isTablet ? 3 : 2;
-
-export function cardWidth(windowWidth: number, columns = COLUMNS): number {
-  return gridCardWidth(windowWidth, columns);
-}
 
 /** The grid of a catalogue page. */
 export function ServerModFlatList({ mods, onPressMod, ...grid }: ServerModFlatListProps) {

@@ -1,5 +1,5 @@
 export { ServerWorksScreen } from './ServerWorksScreen';
 export { ServerModsScreen } from './ServerModsScreen';
-export { ServerModFlatList, cardWidth } from './ServerModFlatList';
+export { ServerModFlatList } from './ServerModFlatList';
 export { ServerModFlatListItem } from './ServerModFlatListItem';
 export { CreatorButton } from './CreatorButton';
