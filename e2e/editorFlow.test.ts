@@ -99,7 +99,12 @@ for (const [lang, texts, modName] of [
       mimeType: 'image/png',
       buffer: checkers(16, [250, 200, 0], [40, 40, 40]),
     });
-    await page.waitForTimeout(500);
+    // The part shows the picture itself, decoded off the page's thread.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="living-scene"] canvas')].some(
+        canvas => (canvas as HTMLCanvasElement).width === 16,
+      ),
+    );
     await shot('03-texture');
 
     await page.getByRole('tab', { name: 'Set Properties' }).click();

@@ -16,7 +16,7 @@ import { runWhenStarted, type Row } from './table';
 const ROOT = join(import.meta.dirname, '..', '..');
 const PAGE = join(import.meta.dirname, 'editor');
 const OUT = join(ROOT, 'artifacts', 'bench-editor');
-const ROUNDS = 9;
+const ROUNDS = 21;
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 

@@ -69,12 +69,12 @@ const frame = () =>
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 100));
 
-// Resolves once the scene holds every picture, drawn, and a frame is drawn.
+// Resolves once the scene holds `count` pictures, drawn, and a frame is drawn.
 // Each picture is a canvas that has no size until its decoded picture is
 // drawn into it, which happens at once.
-async function painted(container: HTMLElement) {
+async function painted(container: HTMLElement, count = PARTS) {
   const drawn = () =>
-    [...container.querySelectorAll('canvas')].filter(canvas => canvas.width > 0).length >= PARTS;
+    [...container.querySelectorAll('canvas')].filter(canvas => canvas.width > 0).length >= count;
   if (!drawn()) {
     await new Promise<void>(resolve => {
       const observer = new MutationObserver(() => {
@@ -125,11 +125,24 @@ async function bench() {
 
   const container = window.document.getElementById('root')!;
   const root = createRoot(container);
-  // In the app the editor is never the page's first view: warm the view
-  // layer up with a one-part scene first.
-  const warm = { parts: [{ ...loadedPart(document), mainTexture: '' }] };
-  flushSync(() => root.render(<Scene document={warm} onShown={() => undefined} />));
+  // In the app the editor is never the page's first view, nor is a document
+  // the first picture it shows: warm the view layer and the picture decoding
+  // up with a painted one-part scene of a small picture of its own first.
+  const small = await noisePicture(16);
+  const warm = {
+    parts: [
+      {
+        ...loadedPart(document),
+        mainTexture: AppService.encodeTexture(small),
+        mainTextureWidth: 16,
+        mainTextureHeight: 16,
+      },
+    ],
+  };
+  root.render(<Scene document={warm} onShown={() => undefined} />);
+  await painted(container, 1);
   flushSync(() => root.render(<View />));
+  await settle();
 
   const sceneStart = performance.now();
   const loaded = await readMelmodFile(PATH);

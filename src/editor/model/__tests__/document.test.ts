@@ -111,6 +111,21 @@ describe('document text', () => {
     expect(writeJson(readJson(text))).toBe(JSON.stringify(JSON.parse(text)));
   });
 
+  it.each([
+    // A repeated key: its first place, its last value, that value's own order.
+    ['{"a":{"x":1,"2":2},"a":{"2":6,"x":5}}', '{"a":{"2":6,"x":5}}'],
+    ['{"a":{"x":1,"2":2},"a":5}', '{"a":5}'],
+    ['{"a":5,"b":1,"a":{"x":1,"2":2}}', '{"a":{"x":1,"2":2},"b":1}'],
+    ['{"a":[{"x":1,"2":2}],"a":[1,{"y":1,"3":3}]}', '{"a":[1,{"y":1,"3":3}]}'],
+    // Blanks, escapes in keys and strings, and nesting under an index key.
+    [
+      ' { "x" : 1 , "3" : [ 1 , { "k\\"" : "a\\\\" , "0" : 2 } ] } ',
+      '{"x":1,"3":[1,{"k\\"":"a\\\\","0":2}]}',
+    ],
+  ])('keeps the order of %s', (text, written) => {
+    expect(writeJson(readJson(text))).toBe(written);
+  });
+
   it('copies a document with its key order and shares nothing that can change', () => {
     const text = fixture('living.melmod');
     const original = parseMelmodText(text);
