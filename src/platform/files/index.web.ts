@@ -186,16 +186,46 @@ async function list(path: string): Promise<FileEntry[]> {
   return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
+/**
+ * One transaction re-keys the file's record over whatever was at the target,
+ * so the target is never gone before the file is in its place (a save moves
+ * its pending file over the mod this way).
+ */
+async function moveFile(from: string, to: string): Promise<void> {
+  await makeFolder(parentOf(to));
+  const store = await files('readwrite');
+  const committed = transactionDone(store.transaction);
+  const steps: Promise<unknown>[] = [];
+  try {
+    const [value, old, inside] = await Promise.all([
+      request(store.get(from)),
+      request(store.get(to)),
+      request(store.getAll(contents(to))),
+    ]);
+    if (value === undefined) throw fileNotFound(from);
+    steps.push(request(store.delete(contents(to))));
+    steps.push(request(store.put(value, to)));
+    steps.push(request(store.delete(from)));
+    // The moved record keeps its claim on its pack; what it replaces lets go of theirs.
+    steps.push(release(store, [old, ...inside]));
+    await Promise.all(steps);
+  } catch (error) {
+    // Nothing of a move that failed half-way is kept.
+    try {
+      store.transaction.abort();
+    } catch {
+      // Already over: a failed request aborts its transaction itself.
+    }
+    await Promise.allSettled([...steps, committed]);
+    throw error;
+  }
+  await committed;
+}
+
 async function move(from: string, to: string): Promise<void> {
   if (to === from) return;
   if (to.startsWith(from + '/')) throw new Error(`Cannot move ${from} into itself`);
-  if (await isFile(from)) {
-    const blob = await getFile(from);
-    await remove(to);
-    await putFile(to, blob);
-    await remove(from);
-    return;
-  }
+  if (await isFile(from)) return moveFile(from, to);
   if (!(await isFolder(from))) throw fileNotFound(from);
   await remove(to);
   await makeFolder(parentOf(to));

@@ -83,6 +83,22 @@ describe('browser file store', () => {
     expect(await fileSystem.exists(`${app}/Temporary`)).toBe(false);
   });
 
+  it('keeps both files as they were when a move over a file fails', async () => {
+    const [from, to] = [`${app}/Created/.pending.melmod`, `${app}/Created/x.melmod`];
+    await fileSystem.writeFile(from, 'new');
+    await fileSystem.writeFile(to, 'old');
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    });
+    await expect(fileSystem.move(from, to)).rejects.toThrow('The disk is full');
+    put.mockRestore();
+    expect([await text(from), await text(to)]).toEqual(['new', 'old']);
+    await expect(fileSystem.move(`${app}/Created/none.melmod`, to)).rejects.toMatchObject({
+      code: 'ENOENT',
+    });
+    expect(await text(to)).toBe('old');
+  });
+
   it('keeps a batch readable through overwrites, moves and removals, and drops its pack with the last file', async () => {
     const packKeys = async () => {
       const db = await new Promise<IDBDatabase>(resolve => {
