@@ -1,4 +1,5 @@
 import { decodeTexture } from './decodeTexture.web';
+import { startTextureWorker } from './textureWorkerStart.web';
 
 export interface TextureRequest {
   id: number;
@@ -30,11 +31,9 @@ function onThisThread({ texture, resolve, reject }: Pending) {
 }
 
 function startWorker(): Worker | null {
-  if (typeof Worker !== 'function') return null;
   try {
-    const started = new Worker(new URL('./textureWorker.web.ts', import.meta.url), {
-      type: 'module',
-    });
+    const started = startTextureWorker();
+    if (!started) return null;
     started.onmessage = ({ data: { id, picture } }: MessageEvent<TextureReply>) => {
       const request = pending.get(id);
       pending.delete(id);
