@@ -99,12 +99,11 @@ for (const [lang, texts, modName] of [
       mimeType: 'image/png',
       buffer: checkers(16, [250, 200, 0], [40, 40, 40]),
     });
-    // The part shows the picture itself, decoded off the page's thread.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="living-scene"] canvas')].some(
-        canvas => (canvas as HTMLCanvasElement).width === 16,
-      ),
-    );
+    // The scene draws the picture itself, decoded off the page's thread.
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('[data-testid="scene-textures"]') as HTMLElement | null;
+      return (canvas?.dataset.pictures ?? '').split(' ').includes('16x16');
+    });
     await shot('03-texture');
 
     await page.getByRole('tab', { name: 'Set Properties' }).click();

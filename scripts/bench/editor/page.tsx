@@ -69,12 +69,14 @@ const frame = () =>
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 100));
 
-// Resolves once the scene holds `count` pictures, drawn, and a frame is drawn.
-// Each picture is a canvas that has no size until its decoded picture is
-// drawn into it, which happens at once.
+// Resolves once the scene's texture canvas holds `count` pictures, drawn,
+// and a frame is drawn. The canvas lists the sizes of the pictures of its
+// last drawing.
 async function painted(container: HTMLElement, count = PARTS) {
-  const drawn = () =>
-    [...container.querySelectorAll('canvas')].filter(canvas => canvas.width > 0).length >= count;
+  const drawn = () => {
+    const canvas = container.querySelector<HTMLCanvasElement>('[data-testid="scene-textures"]');
+    return (canvas?.dataset.pictures ?? '').split(' ').filter(Boolean).length >= count;
+  };
   if (!drawn()) {
     await new Promise<void>(resolve => {
       const observer = new MutationObserver(() => {
@@ -86,7 +88,7 @@ async function painted(container: HTMLElement, count = PARTS) {
         childList: true,
         subtree: true,
         attributes: true,
-        attributeFilter: ['width'],
+        attributeFilter: ['data-pictures'],
       });
     });
   }

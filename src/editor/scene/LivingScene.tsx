@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MelmodPartChanged, useMelmodEvent } from '../events';
 import type { MelmodPart } from '../model';
 import { PartScene } from './PartScene';
+import { SceneTextures } from './SceneTextures';
 
 export interface LivingSceneProps {
   parts: MelmodPart[];
@@ -27,18 +28,20 @@ export function LivingScene({
 
   return (
     <View style={styles.scene} testID="living-scene">
-      <View style={styles.origin}>
-        {parts.map((part, index) => (
-          <PartScene
-            key={index}
-            part={part}
-            index={index}
-            showColliders={selectedCategory === COLLIDER_CATEGORY && index === selectedTexture}
-            opacity={selectedCategory === 0 || index === selectedTexture ? 1 : 0.5}
-            onPress={() => onSelectTexture(index)}
-          />
-        ))}
-      </View>
+      <SceneTextures>
+        <View style={styles.origin}>
+          {parts.map((part, index) => (
+            <PartScene
+              key={index}
+              part={part}
+              index={index}
+              showColliders={selectedCategory === COLLIDER_CATEGORY && index === selectedTexture}
+              opacity={selectedCategory === 0 || index === selectedTexture ? 1 : 0.5}
+              onPress={() => onSelectTexture(index)}
+            />
+          ))}
+        </View>
+      </SceneTextures>
     </View>
   );
 }
