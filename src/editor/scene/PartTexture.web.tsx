@@ -1,10 +1,8 @@
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
-import { useTextureLayer, type TextureLayer } from './SceneTextures.web';
+import { useTextureLayer, type TextureEntry } from './SceneTextures.web';
 import { texturePicture } from './texturePictures.web';
 
 const boxStyle = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
-
-type Entry = ReturnType<TextureLayer['add']>;
 
 /**
  * A part's texture stretched over its box, pixels hard-edged, drawn by the
@@ -16,7 +14,7 @@ type Entry = ReturnType<TextureLayer['add']>;
 export function PartTexture({ texture }: { texture: string | undefined }) {
   const layer = useTextureLayer();
   const box = useRef<HTMLDivElement>(null);
-  const entry = useRef<Entry | null>(null);
+  const entry = useRef<TextureEntry | null>(null);
   // The picture the part waits for; one that is not, or that comes after
   // the part has gone, is let go at once.
   const awaited = useRef<Promise<ImageBitmap> | null>(null);

@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 
 /** One part's picture, drawn over the box of its element. */
-interface Entry {
+export interface TextureEntry {
   element: HTMLElement;
   picture: ImageBitmap | null;
   /** A picture is on its way. */
@@ -17,11 +17,11 @@ interface Entry {
 
 /** What the parts see of the layer: they come, change and go. */
 export interface TextureLayer {
-  add(element: HTMLElement): Entry;
+  add(element: HTMLElement): TextureEntry;
   /** A picture for the entry is on its way. */
-  expect(entry: Entry): void;
-  show(entry: Entry, picture: ImageBitmap | null): void;
-  remove(entry: Entry): void;
+  expect(entry: TextureEntry): void;
+  show(entry: TextureEntry, picture: ImageBitmap | null): void;
+  remove(entry: TextureEntry): void;
   /** Something may have moved: draw again in the next frame. */
   invalidate(): void;
 }
@@ -50,7 +50,7 @@ function opacityOf(element: HTMLElement, top: HTMLElement): number {
  */
 export function SceneTextures({ children }: { children: ReactNode }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const entries = useRef(new Set<Entry>());
+  const entries = useRef(new Set<TextureEntry>());
   const frame = useRef(0);
 
   const layer = useMemo<TextureLayer>(() => {
