@@ -21,6 +21,7 @@ import {
   AvailableReactions,
   ReactionPicker,
   ReactionsStatistic,
+  replaceById,
   type Reaction,
 } from '../reactions';
 import { commentAge } from './commentAge';
@@ -107,6 +108,11 @@ export function SocialCommentFlatListItem({
   const addReply = useCallback((reply: SocialComment) => {
     setReplies(held => [reply, ...held]);
     setShowReplies(true);
+  }, []);
+
+  // The reply list's copy may predate a page that has just landed: keep only its change.
+  const changeReply = useCallback((_list: SocialComment[], changed: SocialComment) => {
+    setReplies(held => replaceById(held, changed));
   }, []);
 
   const onPressReply = () => {
@@ -211,7 +217,7 @@ export function SocialCommentFlatListItem({
             parentCommentId={comment.id}
             onPressLoadMore={loadMoreReplies ? loadMore : undefined}
             onSendReply={addReply}
-            onChangeComments={setReplies}
+            onChangeComments={changeReply}
             onPressUser={onPressUser}
             onPressReport={onPressReport}
           />

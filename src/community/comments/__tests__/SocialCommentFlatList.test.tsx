@@ -194,6 +194,48 @@ describe('signed in', () => {
     expect(order).toEqual(['comment-11', 'comment-10']);
   });
 
+  it.each([
+    ['the page', 'the reaction'],
+    ['the reaction', 'the page'],
+  ])(
+    'a reaction on a reply and a "Load More" page landing in one tick: %s first, both stay',
+    async first => {
+      let answerPage: (page: SocialComment[]) => void = noop;
+      let answerLike: (reply: SocialComment) => void = noop;
+      replies
+        .mockResolvedValueOnce([comment(10, bob), comment(11, bob)])
+        .mockImplementationOnce(() => new Promise(done => (answerPage = done)));
+      like.mockImplementation(() => new Promise(done => (answerLike = done)));
+      unlike.mockResolvedValue(comment(10, bob));
+      renderList([comment(1, ann, { comments_count: 4 })], { loadMoreReplies: true });
+      await flush();
+      fireEvent.press(screen.getByText('Show replies'));
+      await flush();
+
+      fireEvent.press(screen.getByText('Load More'));
+      tapPicker(10);
+      const landPage = () => answerPage([comment(12, bob), comment(13, bob)]);
+      const landLike = () => answerLike(comment(10, bob, { is_liked: 1, likes_count: 1 }));
+      await act(async () => {
+        if (first === 'the page') {
+          landPage();
+          landLike();
+        } else {
+          landLike();
+          landPage();
+        }
+      });
+      await flush();
+
+      const shown = screen.getAllByTestId(/^comment-1\d$/).map(node => node.props.testID);
+      expect(shown).toEqual(['comment-10', 'comment-11', 'comment-12', 'comment-13']);
+      // Reply 10 holds its reaction: the next tap takes it off.
+      tapPicker(10);
+      await flush();
+      expect(unlike).toHaveBeenCalledWith(10);
+    },
+  );
+
   it('a failed reply is only logged and turns the overlay off', async () => {
     send.mockRejectedValue(new Error('down'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
