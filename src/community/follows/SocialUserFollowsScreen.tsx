@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -67,10 +67,12 @@ export function SocialUserFollowsScreen(props: SocialUserFollowsScreenProps) {
       loadFirstPage({ showLoading: false });
     }, [loadFirstPage]),
   );
-  const [firstViewer] = useState(viewerId);
+  const lastViewer = useRef(viewerId);
   useEffect(() => {
-    if (viewerId !== firstViewer) loadFirstPage({ showLoading: false });
-  }, [viewerId, firstViewer, loadFirstPage]);
+    if (viewerId === lastViewer.current) return;
+    lastViewer.current = viewerId;
+    loadFirstPage({ showLoading: false });
+  }, [viewerId, loadFirstPage]);
 
   const shown = useMemo(
     () => (list.items ? visibleUsers(list.items, blocks) : null),
@@ -117,7 +119,8 @@ export function SocialUserFollowsScreen(props: SocialUserFollowsScreenProps) {
       <Header title={followsTitle(followType)} leftComponent={<ButtonBack />} />
       {shown === null ? (
         <LoadingView style={styles.dark} />
-      ) : shown.length === 0 ? (
+      ) : list.items?.length === 0 ? (
+        // Users held but all hidden keep the list, whose end report pages on past them.
         <NoItems title={LocalizedTexts['007']} backgroundColor={DARK} />
       ) : (
         <FlatList

@@ -10,7 +10,6 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { usePagedList } from '../../app/paging';
 import { useAppSelector } from '../../app/store';
 import { LoadingView, NoItems } from '../../app/widgets';
-import { useBlockEntry, visiblePosts } from '../blocks';
 import { SocialPostFlatList } from '../posts';
 
 export const USER_POSTS_PAGE = 20;
@@ -68,10 +67,9 @@ export function SocialUserDetailModsView({ user, style }: SocialUserDetailModsVi
     [navigation, showInterstitialThen],
   );
 
-  // A user reported from this page leaves nothing to show: the empty state, not a blank list.
-  const blocks = useBlockEntry();
+  // Posts held but all hidden still show the list: a drag on it pages on to posts that are not.
   const busy = mods.loading || mods.refreshing || mods.endReached;
-  const empty = mods.items !== null && visiblePosts(mods.items, blocks).length === 0 && !busy;
+  const empty = mods.items !== null && mods.items.length === 0 && !busy;
   return (
     <View style={[styles.box, style]} testID="user-mods">
       {empty ? (

@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SocialUserService } from '../../../backend/services';
+import { StorageService } from '../../../app/storage/StorageService';
 import type { SocialUser } from '../../../backend/types';
 import { addBlock } from '../../blocks';
 import {
@@ -22,6 +23,7 @@ let calls: string[];
 let pages: Record<number, SocialUser[] | Error>;
 beforeEach(() => {
   jest.useFakeTimers();
+  StorageService.resetForTests();
   calls = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pages = { 0: [eve, ...page(10, 3)] };
@@ -89,6 +91,25 @@ describe('the lists', () => {
     await endReport();
     expect(console.log).toHaveBeenCalledWith('err', 'Bad Request');
     expect(screen.getByText('Empty', any)).toBeTruthy();
+  });
+
+  it('a first page of blocked users keeps the list, and its end report pages on', async () => {
+    pages = { 0: page(10, 2), 2: page(20, 1) };
+    addBlock(eve, 'users', user(10));
+    addBlock(eve, 'users', user(11));
+    await open();
+    expect(screen.queryByText('Empty', any)).toBeNull();
+    expect(rowIds()).toEqual([]);
+    await endReport();
+    expect(calls).toEqual(['followers 4', 'followers 4 2']);
+    expect(rowIds()).toEqual([20]);
+  });
+
+  it('reloads whenever the signed-in user changes, back to the first one too', async () => {
+    await open();
+    for (const viewer of [user(6, 'Bob'), eve, null]) signIn(viewer);
+    await flush();
+    expect(calls).toEqual(Array(4).fill('followers 4'));
   });
 
   it('reloads the first page on coming back from a profile opened from it', async () => {

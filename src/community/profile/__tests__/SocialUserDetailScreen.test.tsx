@@ -5,6 +5,7 @@ import { AppService } from '../../../app/services/AppService';
 import { images } from '../../../app/theme';
 import { setSession, store } from '../../../app/store';
 import { MyProfileScreen } from '../../account/MyProfileScreen';
+import { addBlock } from '../../blocks';
 import { AvailableReactions, ReactionPicker } from '../../reactions';
 import {
   flush,
@@ -250,6 +251,32 @@ describe('the mods list', () => {
     );
     expect(screen.getByTestId('no-items', any)).toBeTruthy();
     expect(screen.getByText('No mods were found', any)).toBeTruthy();
+  });
+
+  it('a first page of blocked posts still shows the list, and a drag on it pages on', async () => {
+    const hidden = [post(40, 4), post(41, 4)];
+    for (const blocked of hidden) addBlock(eve, 'posts', blocked);
+    jest
+      .mocked(SocialUserService.posts)
+      .mockResolvedValueOnce(hidden)
+      .mockResolvedValueOnce([post(42, 4)]);
+    await open();
+    expect(screen.queryByTestId('no-items', any)).toBeNull();
+    const list = screen.getByTestId('post-list', any);
+    expect(screen.queryAllByTestId(/^post-card-/, any)).toHaveLength(0);
+
+    act(() => {
+      list.props.onScrollBeginDrag?.({ nativeEvent: {} });
+      list.props.onEndReached?.({ distanceFromEnd: 0 });
+      list.props.onScrollEndDrag?.({ nativeEvent: {} });
+    });
+    settle(300);
+    await flush();
+    // The offset counts the hidden posts.
+    expect(SocialUserService.posts).toHaveBeenLastCalledWith(4, 2, 20);
+    expect(
+      screen.queryAllByTestId(/^post-card-/, any).map(card => card.props.testID),
+    ).toEqual(['post-card-42']);
   });
 
   it('a failed first page shows the empty state without a log line', async () => {
