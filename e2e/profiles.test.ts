@@ -149,9 +149,22 @@ test('another player from a post: follow, the lists, reactions, comments and a r
   await page.getByRole('radio', { name: 'It Looks Like Spam' }).click();
   await page.getByTestId('report-send').click();
   await page.getByTestId('report-screen').waitFor({ state: 'detached' });
-  await profile.getByTestId('no-items').waitFor();
+  await until(
+    async () => (await profile.locator('[data-testid^="post-card-"]').count()) === 0,
+    "the reported player's mods gone",
+  );
   await screenshot(page, 'profiles-07-reported');
-  assert.equal(await profile.locator('[data-testid^="post-card-"]').count(), 0);
+  // Still held, though hidden: the list stays, so a drag can page on past them.
+  assert.equal(await profile.getByTestId('no-items').count(), 0);
+  assert.ok(await profile.getByTestId('post-list').isVisible());
+  // A mouse drag on that blank list, which cannot scroll, pages on at everything held.
+  const blank = (await profile.getByTestId('post-list').boundingBox())!;
+  await page.mouse.move(blank.x + blank.width / 2, blank.y + 80);
+  await page.mouse.down();
+  await page.mouse.move(blank.x + blank.width / 2, blank.y + 40, { steps: 4 });
+  await page.mouse.up();
+  const nextPage = `GET /users/${GUS}/posts?offset=${posts.length}&limit=20`;
+  await until(() => sent.includes(nextPage), 'the next page after a drag on the blank list');
 
   // The blocked player is left out of the viewer's following list.
   await page.getByRole('button', { name: 'Back' }).last().click();

@@ -274,9 +274,9 @@ describe('the mods list', () => {
     await flush();
     // The offset counts the hidden posts.
     expect(SocialUserService.posts).toHaveBeenLastCalledWith(4, 2, 20);
-    expect(
-      screen.queryAllByTestId(/^post-card-/, any).map(card => card.props.testID),
-    ).toEqual(['post-card-42']);
+    expect(screen.queryAllByTestId(/^post-card-/, any).map(card => card.props.testID)).toEqual([
+      'post-card-42',
+    ]);
   });
 
   it('a failed first page shows the empty state without a log line', async () => {
