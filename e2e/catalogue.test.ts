@@ -9,6 +9,7 @@ import {
   signIn,
   stackForFile,
   throughInterstitial,
+  touchDrag,
   waitForSession,
 } from './harness';
 
@@ -67,10 +68,19 @@ async function scrollGridToEnd(categoryId: number) {
   await page.waitForTimeout(500);
 }
 
+/** A quick touch drag up the grid, which flings on, and the time it takes to come to rest. */
+async function dragGridUp(categoryId: number) {
+  const grid = page.getByTestId(`mods-page-${categoryId}`).getByTestId('mod-grid');
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 }, 5);
+  await page.waitForTimeout(1500);
+}
+
 const requestsOf = (categoryId: number) =>
   contentRequests.filter(u => u.searchParams.get('category_id') === String(categoryId));
 
-test('one tab per category; a tab shows 14 cards and pages once per drag that comes to rest', async () => {
+test('one tab per category; a tab shows 14 cards and pages once per drag or wheel that comes to rest', async () => {
   for (const name of ['Weapons', 'Vehicles', 'Living', 'Machines']) {
     assert.ok(await page.getByTestId(`category-${name}`).isVisible(), `${name} tab missing`);
   }
@@ -80,7 +90,7 @@ test('one tab per category; a tab shows 14 cards and pages once per drag that co
   await openCategory('Machines', 4);
   await waitForCards(4, 14);
   await page.waitForTimeout(1000);
-  await scrollGridToEnd(4);
+  await dragGridUp(4);
   await waitForCards(4, 28);
   await page.waitForTimeout(600);
   const machines = requestsOf(4);
@@ -103,6 +113,13 @@ test('one tab per category; a tab shows 14 cards and pages once per drag that co
   const offsets = requestsOf(4).map(u => u.searchParams.get('offset'));
   assert.deepEqual(offsets.slice(0, 4), [null, '14', '28', '32']);
   assert.ok(offsets.length >= 4 && offsets.slice(3).every(o => o === '32'), offsets.join());
+
+  // At the end, a click on a card opens the mod and asks for no further page.
+  const asked = requestsOf(4).length;
+  await cards(4).last().click();
+  await throughInterstitial(page, 'screen-ModDetail');
+  await page.waitForTimeout(800);
+  assert.equal(requestsOf(4).length, asked);
 });
 
 test('a first page under 14 never pages', async () => {

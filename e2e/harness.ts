@@ -226,6 +226,32 @@ export async function until(check: () => Promise<boolean> | boolean, what: strin
   throw new Error(`never: ${what}`);
 }
 
+/**
+ * One finger moved from `from` to `to` and lifted, as a touch screen reports
+ * it: the browser scrolls under it and flings on after a quick one.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Waits for `target`, closing the interstitial first when the kit's pacing shows one. */
 export async function throughInterstitial(page: Page, target: string | Locator) {
   const screen = typeof target === 'string' ? page.getByTestId(target) : target;

@@ -6,6 +6,12 @@ import type { ListScrollHandlers, ListScrollProps, UseListScroll } from './types
 const WHEEL_IDLE_MS = 120;
 /** How far a drag that starts at the top must pull down to ask for a refresh. */
 export const PULL_DISTANCE = 64;
+/**
+ * How far a touch or mouse press must move from where it went down to be a
+ * drag. Less is a tap or a click (on a card, say), which scrolls nothing and
+ * must not count as the drag that a paged list waits for.
+ */
+export const DRAG_SLOP = 10;
 
 interface ScrollableList {
   getScrollableNode?: () => unknown;
@@ -16,10 +22,21 @@ function scrollNodeOf(list: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
+/** A touch or mouse press on the list, from where it went down. */
+interface Press {
+  x: number;
+  y: number;
+  /** The list was at its top: pulling down there asks for a refresh. */
+  atTop: boolean;
+  pulled: number;
+  dragging: boolean;
+}
+
 /**
  * react-native-web lists emit no drag or momentum events, so they are read
- * from the scroll node itself: a touch, a press on the scroll bar or a wheel
- * gesture is a drag, and the scroll events after its release are the fling.
+ * from the scroll node itself: a touch or mouse press that moves `DRAG_SLOP`
+ * (whether or not the list can scroll) or a wheel gesture is a drag, and the
+ * scroll events after its release are the fling.
  */
 export const useListScroll = ((handlers: ListScrollHandlers): ListScrollProps => {
   const latest = useRef(handlers);
@@ -38,42 +55,67 @@ export const useListScroll = ((handlers: ListScrollHandlers): ListScrollProps =>
       if (!node) return;
 
       let wheelTimer: ReturnType<typeof setTimeout> | null = null;
-      // A pull at the top moves nothing, so the browser sends no scroll events for it.
-      let pullFrom: number | null = null;
-      let pulled = 0;
-      const beginPull = (y: number) => {
-        pullFrom = node.scrollTop <= 0 ? y : null;
-        pulled = 0;
+      let press: Press | null = null;
+      let touchId: number | null = null;
+
+      const pressDown = (x: number, y: number) => {
+        press = { x, y, atTop: node.scrollTop <= 0, pulled: 0, dragging: false };
       };
-      const movePull = (y: number) => {
-        if (pullFrom !== null) pulled = Math.max(pulled, y - pullFrom);
+      const pressMove = (x: number, y: number) => {
+        if (!press) return;
+        // A pull at the top moves nothing, so the browser sends no scroll events for it.
+        if (press.atTop) press.pulled = Math.max(press.pulled, y - press.y);
+        if (!press.dragging && Math.hypot(x - press.x, y - press.y) >= DRAG_SLOP) {
+          press.dragging = true;
+          tracker.dragBegin();
+        }
       };
-      const release = () => {
-        window.removeEventListener('pointermove', onPointerMove);
-        if (pullFrom !== null && pulled >= PULL_DISTANCE) latest.current.onPullRefresh?.();
-        pullFrom = null;
-        tracker.dragEnd();
+      const pressUp = () => {
+        const ended = press;
+        press = null;
+        if (!ended?.dragging) return;
+        if (ended.atTop && ended.pulled >= PULL_DISTANCE) latest.current.onPullRefresh?.();
+        if (wheelTimer === null) tracker.dragEnd();
       };
+
       const onTouchStart = (e: TouchEvent) => {
-        if (e.touches.length === 1) beginPull(e.touches[0]!.clientY);
-        tracker.dragBegin();
+        // A second finger joins the press under way.
+        if (e.touches.length !== 1) return;
+        const touch = e.touches[0]!;
+        touchId = touch.identifier;
+        pressDown(touch.clientX, touch.clientY);
       };
-      const onTouchMove = (e: TouchEvent) => movePull(e.touches[0]?.clientY ?? 0);
+      const onTouchMove = (e: TouchEvent) => {
+        const touch = Array.from(e.touches).find(t => t.identifier === touchId);
+        if (touch) pressMove(touch.clientX, touch.clientY);
+      };
       const onTouchEnd = (e: TouchEvent) => {
-        if (e.touches.length === 0) release();
+        if (e.touches.length > 0) return;
+        touchId = null;
+        pressUp();
       };
-      const onPointerMove = (e: PointerEvent) => movePull(e.clientY);
+      const onPointerMove = (e: PointerEvent) => pressMove(e.clientX, e.clientY);
+      const onPointerUp = () => {
+        window.removeEventListener('pointermove', onPointerMove);
+        window.removeEventListener('pointerup', onPointerUp);
+        window.removeEventListener('pointercancel', onPointerUp);
+        pressUp();
+      };
       const onPointerDown = (e: PointerEvent) => {
+        // Touches come as touch events, which keep coming while the browser scrolls.
         if (e.pointerType !== 'mouse') return;
-        beginPull(e.clientY);
-        tracker.dragBegin();
+        pressDown(e.clientX, e.clientY);
         window.addEventListener('pointermove', onPointerMove, { passive: true });
-        window.addEventListener('pointerup', release, { once: true });
+        window.addEventListener('pointerup', onPointerUp);
+        window.addEventListener('pointercancel', onPointerUp);
       };
       const onWheel = () => {
         tracker.dragBegin();
         if (wheelTimer !== null) clearTimeout(wheelTimer);
-        wheelTimer = setTimeout(release, WHEEL_IDLE_MS);
+        wheelTimer = setTimeout(() => {
+          wheelTimer = null;
+          if (!press?.dragging) tracker.dragEnd();
+        }, WHEEL_IDLE_MS);
       };
       const onScroll = () => tracker.scrolled();
 
@@ -95,8 +137,9 @@ export const useListScroll = ((handlers: ListScrollHandlers): ListScrollProps =>
         node.removeEventListener('pointerdown', onPointerDown);
         node.removeEventListener('wheel', onWheel);
         node.removeEventListener('scroll', onScroll);
-        window.removeEventListener('pointerup', release);
         window.removeEventListener('pointermove', onPointerMove);
+        window.removeEventListener('pointerup', onPointerUp);
+        window.removeEventListener('pointercancel', onPointerUp);
         tracker.dispose();
       };
     },
