@@ -209,7 +209,7 @@ describe('signed in', () => {
       'ERROR',
       'SocialCommentFlatListItem',
       'sendComment',
-      expect.any(Error),
+      'down',
     );
     expect(screen.queryByText('Show replies')).toBeNull();
   });

@@ -112,7 +112,7 @@ describe('ReportScreen', () => {
       'ERROR',
       'ReportScreen',
       'pressSend',
-      expect.any(Error),
+      'down',
     );
   });
 });
