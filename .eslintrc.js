@@ -16,7 +16,7 @@ module.exports = {
       'error',
       {
         selector:
-          "CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|jwt|secret|password|socialJWTSecret)$/i]",
+          'CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|jwt|secret|password|socialJWTSecret)$/i]',
         message: 'Do not log tokens, keys or passwords.',
       },
     ],
@@ -25,7 +25,11 @@ module.exports = {
     {
       // The app writes its lines through src/app/logger.ts, which keeps raw failures out.
       files: ['src/**'],
-      excludedFiles: ['src/app/logger.ts', 'src/platform/analytics/index.web.ts', '**/__tests__/**'],
+      excludedFiles: [
+        'src/app/logger.ts',
+        'src/platform/analytics/index.web.ts',
+        '**/__tests__/**',
+      ],
       rules: { 'no-console': 'error' },
     },
     {
