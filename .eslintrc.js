@@ -11,17 +11,27 @@ module.exports = {
     ],
     // Raw strings outside <Text> render on the web but crash on Android.
     'react-native/no-raw-text': ['error', { skip: ['ButtonAction'] }],
-    // Log calls must never carry credentials.
+    // Log calls (the console's and the app logger's) must never carry credentials.
     'no-restricted-syntax': [
       'error',
       {
         selector:
-          "CallExpression[callee.object.name='console'] Identifier[name=/^(token|jwt|secret|password|socialJWTSecret)$/i]",
+          'CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(token|jwt|secret|password|socialJWTSecret)$/i]',
         message: 'Do not log tokens, keys or passwords.',
       },
     ],
   },
   overrides: [
+    {
+      // The app writes its lines through src/app/logger.ts, which keeps raw failures out.
+      files: ['src/**'],
+      excludedFiles: [
+        'src/app/logger.ts',
+        'src/platform/analytics/index.web.ts',
+        '**/__tests__/**',
+      ],
+      rules: { 'no-console': 'error' },
+    },
     {
       files: ['*.mts'],
       parser: '@typescript-eslint/parser',

@@ -1,3 +1,4 @@
+import './quietLog';
 import { analytics } from '../src/platform/analytics/fake';
 import { deviceInfo } from '../src/platform/device/fake';
 import { encryptedStore } from '../src/platform/encryptedStore/fake';

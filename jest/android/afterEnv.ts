@@ -1,3 +1,4 @@
+import '../quietLog';
 import { resetBlobUtil } from './blobUtil';
 import { firebaseMock } from './firebase';
 import { adsMock } from './googleMobileAds';

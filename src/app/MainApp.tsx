@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppKeyboardAvoidingView } from '../community/composer/AppKeyboardAvoidingView';
 import { analytics } from '../platform/analytics';
 import { env } from '../platform/env';
-import { MainProviders } from './ads/AdsProvider';
+import { MainProviders } from './ads/MainProviders';
 import { AppLaunchProvider } from './launch/AppLaunchProvider';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { ModalLoading } from './launch/ModalLoading';

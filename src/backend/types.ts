@@ -95,13 +95,6 @@ export interface SocialAsset extends Extra {
 
 export type SocialPasswordReset = Extra;
 
-/** Error fields a failing reply may carry. */
-export interface SocialErrorBody extends Extra {
-  errors?: string[];
-  message?: string;
-  error?: string;
-}
-
 /** A local block entry: whole records as they were received. */
 export interface SocialProfileBlockEntry {
   users: SocialUser[];

@@ -2,8 +2,16 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import { SocialCategoriesService } from '../../backend/services/SocialCategoriesService';
 import { store } from '../store';
 import { TabBarScreen } from '../tabbar/TabBarScreen';
+
+// The MODS tab asks for its categories at once; here the tabs alone count, so the ask stays
+// open rather than failing on a backend that is not there after the test has ended.
+beforeEach(() => {
+  jest.spyOn(SocialCategoriesService, 'getPostCategories').mockReturnValue(new Promise(() => {}));
+});
+afterEach(() => jest.restoreAllMocks());
 
 function renderTabs() {
   return render(

@@ -1,3 +1,4 @@
+import type { AdNetworkSettings } from '../../platform/ads/types';
 import { deviceInfo } from '../../platform/device';
 import { BuildSettings } from './buildSettings';
 
@@ -45,25 +46,14 @@ export const AppConfig: AppConfigShape = Object.freeze(config);
 /** The backend's origin: scheme and host, without a trailing "/". */
 export const SocialConfig = Object.freeze({ socialDomain: BuildSettings.socialDomain });
 
-export interface AdNetworkConfig {
-  readonly interstitialTimer: number;
-  readonly appOpenTimer: number;
-  readonly rewardedInterstitialTimer?: number;
-  readonly appOpenKey: string;
-  readonly bannerKey: string;
-  readonly rewardedKey: string;
-  readonly interstitialKey: string;
-  readonly rewardedInterstitialKey?: string;
-}
-
-export const GOOGLE_CONFIG: AdNetworkConfig = Object.freeze({
+export const GOOGLE_CONFIG: AdNetworkSettings = Object.freeze({
   interstitialTimer: 60,
   appOpenTimer: 60,
   rewardedInterstitialTimer: 0,
   ...BuildSettings.google,
 });
 
-export const YANDEX_CONFIG: AdNetworkConfig = Object.freeze({
+export const YANDEX_CONFIG: AdNetworkSettings = Object.freeze({
   interstitialTimer: 60,
   appOpenTimer: 60,
   ...BuildSettings.yandex,

@@ -1,3 +1,3 @@
 export { AppConfig, SocialConfig, GOOGLE_CONFIG, YANDEX_CONFIG, AppManifest } from './AppConfig';
 export { socialOrigin } from './buildSettings';
-export type { AppConfigShape, AdNetworkConfig } from './AppConfig';
+export type { AppConfigShape } from './AppConfig';

@@ -10,6 +10,7 @@ import { removePost, useAppDispatch, useAppSelector } from '../store';
 import { Colors, Fonts, SATOSHI } from '../theme';
 import { ButtonAction, ButtonClose, HeaderModals, SCREEN_WIDTH, pixelated } from '../widgets';
 import { closeRoute, popToTopFrom } from './stackRoute';
+import { log } from '../logger';
 
 export const DELETED_TEXT = 'Successfully deleted.';
 export const UNPUBLISHED_TEXT = 'Successfully unpublished.';
@@ -25,7 +26,7 @@ function failureText(failure: unknown): string {
 }
 
 function logError(step: string, text: string) {
-  console.log('ERROR', 'ModalAction', step, text);
+  log.line('ERROR', 'ModalAction', step, text);
 }
 
 /** The sheet that confirms and carries out deleting a local mod or unpublishing a post. */

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { links } from '../../platform/links';
+import { log } from '../logger';
 
 export const LINK_COLOR = '#e7a707';
 
@@ -48,12 +49,7 @@ export function findWebAddresses(text: string): TextSegment[] {
 
 function openWithSystem(url: string) {
   links.openURL(url).catch((error: unknown) => {
-    console.log(
-      'ERROR',
-      'LinkifiedText',
-      'openURL',
-      error instanceof Error ? error.message : error,
-    );
+    log.failure('LinkifiedText', 'openURL', error);
   });
 }
 

@@ -62,7 +62,10 @@ function checkWidth(width: number): void {
   }
 }
 
-/** The letter codec of textures and the base64 helpers; no state, no platform. */
+/**
+ * The letter codec of textures and the base64 helpers; no state, no platform, no configuration:
+ * the texture worker imports it alone, and `AppService` extends it with the media link.
+ */
 export class TextureCodec {
   static transformString(group: string): number {
     let value = 0;

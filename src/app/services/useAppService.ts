@@ -6,6 +6,7 @@ import type { SocialSession, SocialUser } from '../../backend/types';
 import { networkStatus, type Connectivity } from '../../platform/network';
 import { accountKey, storeBlockedUsers } from '../storage/blocks';
 import { setSession, store, useAppSelector } from '../store';
+import { log } from '../logger';
 
 /**
  * Fetches a fresh session, stores it and its uid, and for a signed-in user
@@ -16,7 +17,7 @@ export async function fetchData(): Promise<void> {
   try {
     session = await new SocialSessionService().auth();
   } catch (error) {
-    console.log('Error fetching session:', error instanceof Error ? error.message : error);
+    log.labelled('Error fetching session:', error);
   }
   if (!session) return;
 
@@ -30,7 +31,7 @@ export async function fetchData(): Promise<void> {
   try {
     blocked = await new SocialUserService().allBlocks(session.token);
   } catch (error) {
-    console.error('allBlocks', error instanceof Error ? error.message : error);
+    log.error('allBlocks', error);
   }
 
   await storeBlockedUsers(accountKey(user), blocked);

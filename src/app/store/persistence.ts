@@ -77,10 +77,6 @@ export const ROOT_READ_RETRY_MS = [100, 200, 300, 400];
  */
 let storedStateUnknown = false;
 
-export function isStoredStateUnknown(): boolean {
-  return storedStateUnknown;
-}
-
 async function readStoredRoot(): Promise<string | null> {
   for (let attempt = 0; ; attempt++) {
     try {

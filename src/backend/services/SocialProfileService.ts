@@ -9,6 +9,7 @@ import {
 } from '../request';
 import { expectField, expectReplyWith } from '../reply';
 import { SocialRequestSender } from '../SocialRequestSender';
+import { log } from '../../app/logger';
 
 /** The signed-in user's own account; every call carries the stored token. */
 export class SocialProfileService {
@@ -18,7 +19,7 @@ export class SocialProfileService {
     avatarAddress: string | null | undefined,
     aboutText: string,
   ): Promise<SocialSession> {
-    console.log('avatar', avatarAddress);
+    log.line('avatar', avatarAddress);
     const form = new SocialForm()
       .optionalField('name', name)
       .optionalFile('avatar', avatarAddress, CONTENT_TYPE_PNG)

@@ -3,6 +3,7 @@ import { buildQuery, each, endpoint, param } from '../request';
 import { expectAnyReply, expectField } from '../reply';
 import { SocialRequestSender } from '../SocialRequestSender';
 import { interactionCalls as calls, interactionRequests as requests } from './interactions';
+import { log } from '../../app/logger';
 
 const BLOCKS_PAGE = 20;
 
@@ -36,7 +37,7 @@ export class SocialUserService {
       for (const user of page) if (!byId.has(user.id)) byId.set(user.id, user);
       if (page.length !== BLOCKS_PAGE) break;
       if (byId.size === before) {
-        console.warn('allBlocks: a full page brought no new user; stopping at', byId.size);
+        log.warn('allBlocks: a full page brought no new user; stopping at', byId.size);
         break;
       }
     }

@@ -13,7 +13,7 @@ import { SocialUtils } from '../../backend/SocialUtils';
 import { writeAvatarFile } from './avatarFile';
 import { AvatarFlatList } from './AvatarFlatList';
 import { isAvatarKey } from './DefaultAvatars';
-import { logFailure } from './failureLog';
+import { log } from '../../app/logger';
 import { FormError } from './FormParts';
 import { profileFormStyles } from './SocialProfileRegistrationScreen';
 import { useDeleteAccount } from './useDeleteAccount';
@@ -51,7 +51,7 @@ export function SocialProfileEditScreen({
       dispatch(setModalLoading(false));
       navigation.goBack();
     } catch (failure) {
-      logFailure('ProfileEdit', 'save', failure);
+      log.failure('ProfileEdit', 'save', failure);
       dispatch(setModalLoading(false));
       setError(errorText(failure));
     }

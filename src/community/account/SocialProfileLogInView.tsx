@@ -7,7 +7,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { Colors, Fonts } from '../../app/theme';
 import { errorText } from '../../backend/errors';
 import { SocialSessionService } from '../../backend/services/SocialSessionService';
-import { logFailure } from './failureLog';
+import { log } from '../../app/logger';
 import {
   accountFormStyles,
   CredentialFields,
@@ -43,7 +43,7 @@ export function SocialProfileLogInView({ onPressRegister }: SocialProfileLogInVi
       refreshBlockedUsers(session);
       dispatch(setModalLoading(false));
     } catch (failure) {
-      logFailure('LoginForm', 'logIn', failure);
+      log.failure('LoginForm', 'logIn', failure);
       setError(errorText(failure));
       dispatch(setModalLoading(false));
     }

@@ -11,7 +11,7 @@ import { SocialSessionService } from '../../backend/services/SocialSessionServic
 import { writeAvatarFile } from './avatarFile';
 import { AvatarFlatList } from './AvatarFlatList';
 import { FALLBACK_AVATAR, type AvatarKey } from './DefaultAvatars';
-import { logFailure } from './failureLog';
+import { log } from '../../app/logger';
 import { FormError } from './FormParts';
 
 export interface SocialProfileRegistrationScreenProps extends Partial<
@@ -43,7 +43,7 @@ export function SocialProfileRegistrationScreen({
       dispatch(setSession(session));
       navigation?.goBack();
     } catch (failure) {
-      logFailure('SocialProfileRegistration', 'signup', failure);
+      log.failure('SocialProfileRegistration', 'signup', failure);
       dispatch(setModalLoading(false));
       setError(errorText(failure));
     }

@@ -6,7 +6,7 @@ import { Colors, Fonts, icons } from '../../app/theme';
 import { AppTouchableOpacity, HeaderModals, Input } from '../../app/widgets';
 import { messageOf } from '../../backend/errors';
 import { SocialSessionService } from '../../backend/services/SocialSessionService';
-import { logFailure } from './failureLog';
+import { log } from '../../app/logger';
 import { EmailInput, GatedButton, PasswordInput } from './FormParts';
 import { isValidEmail } from './rules';
 
@@ -37,7 +37,7 @@ export function SocialRestorePasswordScreen({
       await call();
       next();
     } catch (failure) {
-      logFailure('RestorePasswordScreen', stepName, failure);
+      log.failure('RestorePasswordScreen', stepName, failure);
       setError(messageOf(failure));
     }
   };

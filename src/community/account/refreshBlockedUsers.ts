@@ -1,7 +1,7 @@
 import { accountKey, storeBlockedUsers } from '../../app/storage/blocks';
 import { SocialUserService } from '../../backend/services/SocialUserService';
 import type { SocialSession } from '../../backend/types';
-import { logFailure } from './failureLog';
+import { log } from '../../app/logger';
 
 /**
  * Fetches the blocked users of a session that has just signed in and makes them its entry's
@@ -12,6 +12,6 @@ export function refreshBlockedUsers(session: SocialSession): Promise<void> {
   const key = accountKey(session.user);
   return new SocialUserService().allBlocks(session.token).then(
     blocked => storeBlockedUsers(key, blocked),
-    failure => logFailure('LoginForm', 'allBlocks', failure),
+    failure => log.failure('LoginForm', 'allBlocks', failure),
   );
 }

@@ -1,7 +1,7 @@
 import { setModalLoading, setSession, useAppDispatch } from '../../app/store';
 import { LocalizedTexts, type TextKey } from '../../app/texts';
 import type { SocialSession } from '../../backend/types';
-import { logFailure } from './failureLog';
+import { log } from '../../app/logger';
 import { useAccountNavigation } from './useAccountNavigation';
 
 export interface SessionChange {
@@ -20,7 +20,12 @@ export interface SessionChange {
  * opens the confirmation; its right button runs the call under the loading overlay and stores the
  * session it returns. A failure is only logged and the user stays signed in.
  */
-export function useConfirmedSessionChange({ texts, call, log, onDone }: SessionChange): () => void {
+export function useConfirmedSessionChange({
+  texts,
+  call,
+  log: [screen, step],
+  onDone,
+}: SessionChange): () => void {
   const navigation = useAccountNavigation();
   const dispatch = useAppDispatch();
 
@@ -32,7 +37,7 @@ export function useConfirmedSessionChange({ texts, call, log, onDone }: SessionC
       dispatch(setModalLoading(false));
       onDone?.();
     } catch (failure) {
-      logFailure(log[0], log[1], failure);
+      log.failure(screen, step, failure);
       dispatch(setModalLoading(false));
     }
   };

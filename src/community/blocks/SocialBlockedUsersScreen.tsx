@@ -6,6 +6,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { BlockedScreen } from './BlockedScreen';
 import { SocialBlockedUserFlatList } from './SocialBlockedFlatLists';
 import { useBlockedList, type UnblockDialog } from './useBlockedList';
+import { log } from '../../app/logger';
 
 const DIALOG: UnblockDialog = { title: 590, message: 591 };
 
@@ -13,7 +14,7 @@ const DIALOG: UnblockDialog = { title: 590, message: 591 };
 function unblockOnBackend(user: SocialUser) {
   store.dispatch(setModalLoading(true));
   SocialUserService.unblock(user.id)
-    .catch(error => console.log('ERROR', 'SocialBlockedUsersScreen', 'pressUnblockUser', error))
+    .catch(error => log.failure('SocialBlockedUsersScreen', 'pressUnblockUser', error))
     .finally(() => store.dispatch(setModalLoading(false)));
 }
 

@@ -26,6 +26,7 @@ import {
 } from '../reactions';
 import { commentAge } from './commentAge';
 import type { CommentReport } from './types';
+import { log } from '../../app/logger';
 // A row's replies are a list of rows themselves.
 import { SocialCommentFlatList } from './SocialCommentFlatList';
 import { avatarSource } from '../account/avatarSource';
@@ -83,7 +84,7 @@ export function SocialCommentFlatListItem({
     guards.current.loadingReplies = true;
     setLoadingReplies(true);
     SocialCommentService.comments(comment.id, 0, REPLIES_PAGE, 'desc')
-      .then(setReplies, error => console.log('ERROR', 'SocialCommentFlatListItem', error))
+      .then(setReplies, error => log.failure('SocialCommentFlatListItem', error))
       .finally(() => {
         guards.current.loadingReplies = false;
         setLoadingReplies(false);
@@ -98,7 +99,7 @@ export function SocialCommentFlatListItem({
     SocialCommentService.comments(comment.id, guards.current.count, REPLIES_PAGE, 'desc')
       .then(
         page => setReplies(held => [...held, ...page]),
-        error => console.log('ERROR', 'SocialCommentFlatListItem', error),
+        error => log.failure('SocialCommentFlatListItem', error),
       )
       .finally(() => {
         guards.current.loadingMore = false;
@@ -133,7 +134,7 @@ export function SocialCommentFlatListItem({
             else onSendReply?.(reply);
           },
           error => {
-            console.log('ERROR', 'SocialCommentFlatListItem', 'sendComment', error);
+            log.failure('SocialCommentFlatListItem', 'sendComment', error);
             dispatch(setModalLoading(false));
           },
         );

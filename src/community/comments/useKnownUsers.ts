@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SocialUtils } from '../../backend/SocialUtils';
 import { SocialUserService } from '../../backend/services/SocialUserService';
 import type { SocialComment, SocialUser } from '../../backend/types';
+import { log, failureText } from '../../app/logger';
 
 function uniqueById(users: readonly SocialUser[]): SocialUser[] {
   const seen = new Set<number>();
@@ -28,7 +29,7 @@ export function useKnownUsers(comments: readonly SocialComment[]): SocialUser[] 
       found => {
         if (live) setKnown([...base, ...found]);
       },
-      error => console.log('Error', 'SocialCommentFlatList', error),
+      error => log.line('Error', 'SocialCommentFlatList', failureText(error)),
     );
     return () => {
       live = false;

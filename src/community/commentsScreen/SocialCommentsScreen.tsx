@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SocialComment, SocialUser } from '../../backend/types';
-import { messageOf } from '../../backend/errors';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { usePagedList, type PageStep } from '../../app/paging';
@@ -15,6 +14,7 @@ import { SocialCommentFlatList, type CommentReport } from '../comments';
 import { TextSendView } from '../composer/TextSendView';
 import { objectService } from '../objectServices';
 import { replaceById } from '../reactions';
+import { log } from '../../app/logger';
 
 export const COMMENTS_PAGE_SIZE = 20;
 
@@ -25,7 +25,7 @@ const STEP_LOG: Record<PageStep, string[]> = {
 };
 
 const logError = (steps: string[], error: unknown) =>
-  console.log('ERROR', 'CommentsScreen', ...steps, messageOf(error));
+  log.failure('CommentsScreen', ...steps, error);
 
 /** The space under the bar follows the keyboard, so the bar rides on it. */
 function useKeyboardLift(bottomInset: number): Animated.Value {

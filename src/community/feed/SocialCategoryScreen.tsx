@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SocialPost } from '../../backend/types';
-import { messageOf } from '../../backend/errors';
 import { useAdActions } from '../../app/ads/useAdActions';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { usePagedList } from '../../app/paging';
@@ -12,6 +11,7 @@ import { LoadingView, NoItems } from '../../app/widgets';
 import { SEARCH_DELAY_MS, useSearchDelay } from '../../mods/catalogue/searchDelay';
 import { SocialPostFlatList } from '../posts';
 import { FEED_PAGE_SIZE, getPosts } from './feedPosts';
+import { log } from '../../app/logger';
 
 export interface SocialCategoryScreenProps {
   route: { params: { name: string } };
@@ -35,7 +35,7 @@ export function SocialCategoryScreen({ route }: SocialCategoryScreenProps) {
     refreshable: true,
     onFailure: { first: 'empty', refresh: 'empty', further: 'empty' },
     delay: { timer: delay, ms: SEARCH_DELAY_MS, isActive: () => term.current !== '' },
-    onError: (step, error) => console.log('ERROR', 'SocialCategoryScreen', step, messageOf(error)),
+    onError: (step, error) => log.failure('SocialCategoryScreen', step, error),
     initialItems: null,
   });
   const { loadFirstPage, setItems } = feed;

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { messageOf } from '../../backend/errors';
 import { SocialUserService } from '../../backend/services';
 import type { SocialUser } from '../../backend/types';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
@@ -14,6 +13,7 @@ import { ButtonBack, Header, LoadingView, NoItems } from '../../app/widgets';
 import { useBlockEntry, useViewer, visibleUsers } from '../blocks';
 import { replaceById } from '../reactions';
 import { SocialUserFollowsRow } from './SocialUserFollowsRow';
+import { log } from '../../app/logger';
 
 type FollowType = RootStackParamList['SocialUserFollows']['followType'];
 
@@ -56,7 +56,7 @@ export function SocialUserFollowsScreen(props: SocialUserFollowsScreenProps) {
     trigger: 'endReport',
     fetchPage: offset => followsPage(userId, followType, offset),
     onFailure: { first: 'empty', further: 'empty' },
-    onError: (_step, error) => console.log('err', messageOf(error)),
+    onError: (_step, error) => log.labelled('err', error),
     initialItems: null,
   });
   const { loadFirstPage, setItems } = list;

@@ -10,6 +10,7 @@ import { FileService } from '../../mods/files/FileService';
 import { checkAndRequestPermissions } from '../../mods/files/checkAndRequestPermissions';
 import { shareOpen } from '../../mods/files/modFiles';
 import { fileSystem } from '../../platform/files';
+import { log } from '../../app/logger';
 
 type Navigate = <R extends keyof RootStackParamList>(
   route: R,
@@ -43,7 +44,7 @@ async function countDownload(context: PostActionsContext): Promise<string | null
   try {
     reply = await SocialPostService.download(context.post().id);
   } catch (error) {
-    console.log('ERROR', LOG, 'download', errorText(error));
+    log.failure(LOG, 'download', error);
     context.setLoading(false);
     later(() =>
       context.navigate('ModalCustom', {
@@ -58,7 +59,7 @@ async function countDownload(context: PostActionsContext): Promise<string | null
   context.setPost(reply.post);
   const address = reply.meta?.download_urls?.file_url;
   if (typeof address !== 'string' || !address) {
-    console.log('ERROR', LOG, 'download', 'no file address in the reply');
+    log.line('ERROR', LOG, 'download', 'no file address in the reply');
     context.setLoading(false);
     return null;
   }
@@ -74,7 +75,7 @@ async function fetchFile(
   try {
     return await fetch();
   } catch (error) {
-    console.log('ERROR', LOG, step, errorText(error));
+    log.failure(LOG, step, error);
     return null;
   } finally {
     context.setLoading(false);
@@ -86,11 +87,11 @@ export async function openDownloadedFolder(): Promise<void> {
   try {
     await FileService.scan(folder);
   } catch (error) {
-    console.log('ERROR', LOG, 'scan', errorText(error));
+    log.failure(LOG, 'scan', error);
     return;
   }
   await fileSystem.openFolder(folder, 'Open').catch(error => {
-    console.log('ERROR', LOG, 'openFolder', errorText(error));
+    log.failure(LOG, 'openFolder', error);
   });
 }
 
@@ -135,7 +136,7 @@ export async function share(context: PostActionsContext): Promise<void> {
   if (path === null) return;
   later(() => {
     shareOpen({ title: post.title, url: `file://${path}` }).catch(error =>
-      console.log('ERROR', LOG, 'shareOpen', errorText(error)),
+      log.failure(LOG, 'shareOpen', error),
     );
   });
 }

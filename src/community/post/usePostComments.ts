@@ -10,6 +10,7 @@ import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store
 import type { CommentReport } from '../comments';
 import { AppKeyboardAvoidingView } from '../composer/AppKeyboardAvoidingView';
 import { replaceById } from '../reactions';
+import { log } from '../../app/logger';
 
 export const PREVIEW_SIZE = 4;
 
@@ -47,7 +48,7 @@ export function usePostComments(
 
   useEffect(() => {
     SocialPostService.comments(postId, 0, PREVIEW_SIZE, 'desc').then(setComments, error => {
-      console.log('ERROR', logName, 'comments', String(error));
+      log.failure(logName, 'comments', error);
     });
   }, [postId, logName]);
 
@@ -67,7 +68,7 @@ export function usePostComments(
             setComments(list => [comment, ...list]);
           },
           error => {
-            console.log('ERROR', logName, 'sendComment', String(error));
+            log.failure(logName, 'sendComment', error);
             dispatch(setModalLoading(false));
           },
         );

@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { messageOf } from '../../backend/errors';
 import { SocialProfileService, SocialUserService } from '../../backend/services';
 import type { SocialPost, SocialUser } from '../../backend/types';
 import { useAdActions } from '../../app/ads/useAdActions';
@@ -11,6 +10,7 @@ import { usePagedList } from '../../app/paging';
 import { useAppSelector } from '../../app/store';
 import { LoadingView, NoItems } from '../../app/widgets';
 import { SocialPostFlatList } from '../posts';
+import { log } from '../../app/logger';
 
 export const USER_POSTS_PAGE = 20;
 
@@ -50,7 +50,7 @@ export function SocialUserDetailModsView({ user, style }: SocialUserDetailModsVi
     onError: (step, error) => {
       if (step === 'first') return;
       const name = step === 'refresh' ? 'refreshing' : 'endReached';
-      console.log('ERROR', 'UserDetailMods', name, messageOf(error));
+      log.failure('UserDetailMods', name, error);
     },
     initialItems: null,
   });

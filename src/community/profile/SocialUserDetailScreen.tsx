@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { messageOf } from '../../backend/errors';
 import { SocialUserService } from '../../backend/services';
 import type { SocialUser } from '../../backend/types';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
@@ -17,6 +16,7 @@ import { useViewer } from '../blocks';
 import { useReactionRule } from '../reactions';
 import { SocialUserDetailBox } from './SocialUserDetailBox';
 import { SocialUserDetailModsView } from './SocialUserDetailModsView';
+import { log } from '../../app/logger';
 
 export interface SocialUserDetailScreenProps {
   route?: { params?: { user?: SocialUser } };
@@ -92,7 +92,7 @@ export function SocialUserDetailScreen({ route, user: given, style }: SocialUser
       : (['pressFollow', SocialUserService.follow] as const);
     call(id).then(
       reply => replaceWith(reply, false),
-      error => console.log('ERROR', LOG, step, messageOf(error)),
+      error => log.failure(LOG, step, error),
     );
   };
 

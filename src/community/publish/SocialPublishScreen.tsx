@@ -14,6 +14,7 @@ import { findPostLink } from '../../mods/library/postLinks';
 import { displayName } from '../../mods/library/createdMods';
 import { keyboard } from '../../platform/keyboard';
 import { readThumbnail, writeThumbnail } from './thumbnail';
+import { log } from '../../app/logger';
 
 /** The wait between a closed overlay and the dialog that follows it. */
 const DIALOG_DELAY_MS = 400;
@@ -39,7 +40,7 @@ export function SocialPublishScreen({ route, navigation }: RootScreenProps<'Soci
     setThumbnail(null);
     readThumbnail(item.path).then(
       picture => current && setThumbnail(picture),
-      failure => console.log('ERROR', 'SocialPublishScreen', 'readDocument', messageOf(failure)),
+      failure => log.failure('SocialPublishScreen', 'readDocument', failure),
     );
     return () => {
       current = false;
@@ -60,7 +61,7 @@ export function SocialPublishScreen({ route, navigation }: RootScreenProps<'Soci
       try {
         thumbnailAddress = await writeThumbnail(thumbnail);
       } catch (failure) {
-        console.log('ERROR', 'SocialPublishScreen', 'writeThumbnail', messageOf(failure));
+        log.failure('SocialPublishScreen', 'writeThumbnail', failure);
         setError(messageOf(failure));
         return;
       }
@@ -75,7 +76,7 @@ export function SocialPublishScreen({ route, navigation }: RootScreenProps<'Soci
           postId,
         );
       } catch (failure) {
-        console.log('ERROR', 'SocialPublishScreen', 'uploadPost', messageOf(failure));
+        log.failure('SocialPublishScreen', 'uploadPost', failure);
         setError(messageOf(failure));
         setTimeout(
           () =>

@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { navigateToTab } from '../../app/navigation/navigateToTab';
 import { useAppSelector } from '../../app/store';
 import type { Reaction } from './AvailableReactions';
+import { log } from '../../app/logger';
 
 /** A record that carries the viewer's reaction. */
 export interface Reactable {
@@ -82,7 +83,7 @@ export function useReactionRule<R extends Reactable, T = R>(
           : service.like(record.id, request.reactionId);
       sent.then(
         result => latest.current.onResult(result),
-        error => console.log('ERROR', latest.current.logName, 'pressLike', error),
+        error => log.failure(latest.current.logName, 'pressLike', error),
       );
     },
     [navigation, signedIn],

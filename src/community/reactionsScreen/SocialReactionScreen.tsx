@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { SocialLike } from '../../backend/types';
-import { messageOf } from '../../backend/errors';
 import { useAdActions } from '../../app/ads/useAdActions';
 import { usePagedList } from '../../app/paging';
 import { useAppSelector } from '../../app/store';
@@ -13,6 +12,7 @@ import { FitText } from '../../platform/fitText';
 import { objectService } from '../objectServices';
 import { reactionById } from '../reactions';
 import { avatarSource } from '../account/avatarSource';
+import { log } from '../../app/logger';
 
 export const LIKES_PAGE_SIZE = 20;
 const ROW_HEIGHT = 45;
@@ -46,7 +46,7 @@ export function SocialReactionScreen({ route }: { route: { params: ReactionTabPa
       // A user's likes are taken whatever the reply holds.
       return Array.isArray(reply.likes) ? reply.likes : [];
     },
-    onError: (_step, error) => console.log('err', messageOf(error)),
+    onError: (_step, error) => log.labelled('err', error),
   });
   const { loadFirstPage } = page;
 

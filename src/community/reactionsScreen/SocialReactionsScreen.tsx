@@ -5,7 +5,6 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import type { SocialLikesPage } from '../../backend/types';
-import { messageOf } from '../../backend/errors';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { LocalizedTexts } from '../../app/texts';
@@ -14,6 +13,7 @@ import { ButtonBack, Header, LoadingView, NoItems } from '../../app/widgets';
 import { objectService } from '../objectServices';
 import { SocialReactionScreen, type ReactionTabParams } from './SocialReactionScreen';
 import { SocialReactionTopTab, TOTAL_TAB } from './SocialReactionTopTab';
+import { log } from '../../app/logger';
 
 const Tabs = createMaterialTopTabNavigator<Record<string, ReactionTabParams>>();
 
@@ -33,8 +33,7 @@ function useLikesPage(objectId: number, objectType: string): SocialLikesPage | n
   const [page, setPage] = useState<SocialLikesPage | null>(null);
   useEffect(() => {
     let live = true;
-    const fail = (error: unknown) =>
-      console.log('ERROR', 'SocialReactionsScreen', messageOf(error));
+    const fail = (error: unknown) => log.failure('SocialReactionsScreen', error);
     try {
       objectService(objectType)
         .getLikes(objectId)

@@ -8,6 +8,7 @@ import { ButtonAction, ButtonClose, HeaderModals, Input } from '../../app/widget
 import { report } from './report';
 import { ReportReasonTouchableOpacity } from './ReportReasonTouchableOpacity';
 import { ReportReasons } from './ReportReasons';
+import { log } from '../../app/logger';
 
 /** The report form: a reason, an optional description, and Send. */
 export function ReportScreen({ navigation, route }: RootScreenProps<'Report'>) {
@@ -21,13 +22,13 @@ export function ReportScreen({ navigation, route }: RootScreenProps<'Report'>) {
     dispatch(setModalLoading(true));
     report(object, objectType, reasonId, description || undefined).then(
       result => {
-        console.log('report', result);
+        log.line('report', JSON.stringify(result));
         dispatch(setModalLoading(false));
         navigation.goBack();
       },
       error => {
         dispatch(setModalLoading(false));
-        console.log('ERROR', 'ReportScreen', 'pressSend', error);
+        log.failure('ReportScreen', 'pressSend', error);
       },
     );
   };

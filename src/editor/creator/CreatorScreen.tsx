@@ -10,6 +10,7 @@ import { ButtonBack, CategorySwitch, Header, LoadingView } from '../../app/widge
 import { SocialCategoriesService } from '../../backend/services/SocialCategoriesService';
 import type { SocialCategory } from '../../backend/types';
 import { ListAssets, type CreatorTabParamList } from './ListAssets';
+import { log } from '../../app/logger';
 
 const Tabs = createMaterialTopTabNavigator<CreatorTabParamList>();
 
@@ -27,7 +28,7 @@ export function CreatorScreen() {
     SocialCategoriesService.getAssetsCategories().then(
       list => open && setCategories(list),
       failure => {
-        console.log('ERROR', 'CreatorScreen', 'getAssetsCategories', String(failure));
+        log.failure('CreatorScreen', 'getAssetsCategories', failure);
         if (open) setCategories([]);
       },
     );

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { setModalLoading, store } from '../../app/store';
 import type { SocialAsset } from '../../backend/types';
 import { fetchTemplateDocument } from './templateDocument';
+import { log } from '../../app/logger';
 
 /** Lets the loading overlay fade out before the editor slides in. */
 export const EDITOR_AFTER_OVERLAY_MS = 400;
@@ -30,7 +31,7 @@ export async function openTemplate(
       navigation.navigate('Alert', CANNOT_EDIT_ALERT);
     }
   } catch (failure) {
-    console.log('ERROR', 'ListAssets', 'template', String((failure as Error)?.message ?? failure));
+    log.failure('ListAssets', 'template', failure);
     store.dispatch(setModalLoading(false));
   }
 }

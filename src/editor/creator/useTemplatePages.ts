@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { usePagedList } from '../../app/paging';
 import { SocialAssetsService } from '../../backend/services/SocialAssetsService';
 import type { SocialAsset } from '../../backend/types';
+import { log } from '../../app/logger';
 
 export interface TemplatePages {
   templates: SocialAsset[];
@@ -26,7 +27,7 @@ export function useTemplatePages(categoryId: number): TemplatePages {
     pageSize: 20,
     trigger: 'endReport',
     onFailure: { first: 'empty', further: 'empty' },
-    onError: (step, error) => console.log('ERROR', 'ListAssets', step, String(error)),
+    onError: (step, error) => log.failure('ListAssets', step, error),
   });
   const reload = useCallback(() => loadFirstPage({ showLoading: false }), [loadFirstPage]);
   return { templates: items ?? [], reload, loadMore: handlers.onEndReached };

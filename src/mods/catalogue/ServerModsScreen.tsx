@@ -11,13 +11,13 @@ import { useSearchedPage } from '../../app/search/useSearchedPage';
 import { LoadingView } from '../../app/widgets';
 import { ServerModFlatList } from './ServerModFlatList';
 import { MODS_PAGE_SIZE, SEARCH_DELAY_MS, useSearchDelay } from './searchDelay';
+import { log } from '../../app/logger';
 
 export interface ServerModsScreenProps {
   route: { params: { categoryId: number } };
 }
 
-const logFailure = (error: unknown) =>
-  console.log('ERROR', 'ModsScreen', 'momentumScrollEnd', String(error));
+const logFailure = (error: unknown) => log.failure('ModsScreen', 'momentumScrollEnd', error);
 
 /** One category of the catalogue: a paged grid, narrowed by the search term. */
 export function ServerModsScreen({ route }: ServerModsScreenProps) {

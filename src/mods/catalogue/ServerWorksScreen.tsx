@@ -8,7 +8,6 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SocialCategory } from '../../backend/types';
 import { SocialCategoriesService } from '../../backend/services';
-import { messageOf } from '../../backend/errors';
 import { AdvertisementBannerView } from '../../app/ads/AdvertisementBannerView';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useDelayTimer } from '../../app/paging';
@@ -18,6 +17,7 @@ import { CategorySwitch, Header, LoadingView, NoItems } from '../../app/widgets'
 import { CreatorButton } from './CreatorButton';
 import { SearchDelayContext } from './searchDelay';
 import { ServerModsScreen } from './ServerModsScreen';
+import { log } from '../../app/logger';
 
 const renderTabBar = (props: MaterialTopTabBarProps) => <CategorySwitch {...props} />;
 
@@ -52,7 +52,7 @@ function useCategories(): SocialCategory[] | null {
       attempts.current += 1;
       setCategories(null);
       SocialCategoriesService.getPostCategories().then(setCategories, error => {
-        console.log('ERROR', 'ServerWorksScreen', 'getModCategories', messageOf(error));
+        log.failure('ServerWorksScreen', 'getModCategories', error);
         setCategories([]);
       });
     };

@@ -7,6 +7,7 @@ import { editMelmodFile } from '../../editor/loadDocument';
 import { FileService } from '../files/FileService';
 import { checkAndRequestPermissions } from '../files/checkAndRequestPermissions';
 import { getMods, shareOpen } from '../files/modFiles';
+import { log } from '../../app/logger';
 
 /** The overlay closes before the next screen or dialog opens. */
 export const AFTER_OVERLAY_MS = 400;
@@ -58,12 +59,12 @@ async function downloadChain(
     // A reply without the archive's address is a failed download, not a crash with the overlay up.
     if (typeof address !== 'string' || !address) {
       context.setLoading(false);
-      console.log('err', 'no download address in the reply');
+      log.line('err', 'no download address in the reply');
       return;
     }
     resource = AppService.getLink(address);
   } catch (error) {
-    console.log('ERROR', 'ModDetailScreen', 'download', errorText(error));
+    log.failure('ModDetailScreen', 'download', error);
     context.setLoading(false);
     later(() => showInfo(context.navigate, errorText(error)));
     return;
@@ -73,13 +74,13 @@ async function downloadChain(
     folder = await FileService.downloadTemporaryMod({ resource });
   } catch (error) {
     context.setLoading(false);
-    console.log('err', String(error));
+    log.labelled('err', error);
     return;
   }
-  console.log('path', folder);
+  log.line('path', folder);
   context.setLoading(false);
   later(() => {
-    action(folder, resource).catch(error => console.log('err', String(error)));
+    action(folder, resource).catch(error => log.labelled('err', error));
   });
 }
 
@@ -113,12 +114,12 @@ export async function edit(context: ModActionsContext): Promise<void> {
     });
   } catch (error) {
     context.setLoading(false);
-    console.log('err', String(error));
+    log.labelled('err', error);
     return;
   }
   context.setLoading(false);
   later(() => {
-    editDownloaded(context, folder).catch(error => console.log('err', String(error)));
+    editDownloaded(context, folder).catch(error => log.labelled('err', error));
   });
 }
 
@@ -137,7 +138,7 @@ async function proceedEdit(context: ModActionsContext, files: LocalModFile[]) {
   try {
     reply = await SocialPostService.download(post.id);
   } catch (error) {
-    console.log('ERROR', 'ModDetailScreen', 'proceedEdit', errorText(error));
+    log.failure('ModDetailScreen', 'proceedEdit', error);
     context.setLoading(false);
     later(() => showInfo(context.navigate, errorText(error)));
     return;

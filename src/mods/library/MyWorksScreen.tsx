@@ -13,7 +13,8 @@ import { Header, SCREEN_WIDTH } from '../../app/widgets';
 import { FileService } from '../files/FileService';
 import { shareOpen } from '../files/modFiles';
 import { ButtonCreate } from './ButtonCreate';
-import { deleteCreatedMod, displayName, logError, readDocumentPicture } from './createdMods';
+import { log } from '../../app/logger';
+import { deleteCreatedMod, displayName, readDocumentPicture } from './createdMods';
 import { MyModFlatList } from './MyModFlatList';
 import type { MyModCallbacks } from './MyModFlatListItem';
 import { NoItemsMyWorks } from './NoItemsMyWorks';
@@ -41,7 +42,7 @@ export function MyWorksScreen({
       const list = await FileService.createdMelmodPaths();
       if (mine === lastLoad.current) setItems(list);
     } catch (failure) {
-      logError(SCREEN, 'createdMelmodPaths', failure);
+      log.failure(SCREEN, 'createdMelmodPaths', failure);
     }
   }, []);
 
@@ -93,13 +94,13 @@ export function MyWorksScreen({
             onPress: () =>
               deleteCreatedMod(item.path)
                 .then(load)
-                .catch(failure => logError(SCREEN, 'delete', failure)),
+                .catch(failure => log.failure(SCREEN, 'delete', failure)),
           },
         ],
       });
     const remove = async (item: LocalModFile) => {
       const picture = await readDocumentPicture(item.path).catch(failure => {
-        logError('MyModFlatListItem', 'read', failure);
+        log.failure('MyModFlatListItem', 'read', failure);
         return '';
       });
       navigation.navigate('ModalAction', {
@@ -114,7 +115,7 @@ export function MyWorksScreen({
           try {
             await deleteCreatedMod(item.path);
           } catch (failure) {
-            logError(SCREEN, 'delete', failure);
+            log.failure(SCREEN, 'delete', failure);
             throw failure;
           }
           await load();

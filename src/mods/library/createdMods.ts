@@ -21,7 +21,3 @@ export async function deleteCreatedMod(path: string): Promise<void> {
   await fileSystem.remove(path);
   if (await fileSystem.exists(path)) throw new Error();
 }
-
-export function logError(screen: string, step: string, failure: unknown) {
-  console.log('ERROR', screen, step, String((failure as Error)?.message ?? failure));
-}

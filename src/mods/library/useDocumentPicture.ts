@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logError, readDocumentPicture } from './createdMods';
+import { log } from '../../app/logger';
+import { readDocumentPicture } from './createdMods';
 
 /**
  * The picture of the document at `path`, "" until it is read or when there is
@@ -12,7 +13,7 @@ export function useDocumentPicture(path: string): string {
     setPicture('');
     readDocumentPicture(path).then(
       uri => current && setPicture(uri),
-      failure => logError('MyModFlatListItem', 'read', failure),
+      failure => log.failure('MyModFlatListItem', 'read', failure),
     );
     return () => {
       current = false;

@@ -12,6 +12,7 @@ import { fileSystem } from '../../platform/files';
 import { FileService } from '../files/FileService';
 import { readModDocument, shareOpen } from '../files/modFiles';
 import { ModPreview } from './ModPreview';
+import { log } from '../../app/logger';
 
 const CHOOSER_TITLE = 'Open';
 const LIST_MAX_WIDTH = 500;
@@ -28,7 +29,7 @@ async function openDownloadedMod(entry: LocalModFile): Promise<void> {
     await FileService.scan(downloads);
     await fileSystem.openFolder(downloads, CHOOSER_TITLE);
   } catch (error) {
-    console.log('ERROR', 'ModDetailScreen', 'openDownloadedMod', error);
+    log.failure('ModDetailScreen', 'openDownloadedMod', error);
   }
 }
 

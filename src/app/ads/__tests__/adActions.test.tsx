@@ -9,7 +9,7 @@ import {
   useAds,
   type AdsContextValue,
 } from '../../../platform/ads/fake';
-import { MainProviders } from '../AdsProvider';
+import { MainProviders } from '../MainProviders';
 import { useAdActions, type AdActions } from '../useAdActions';
 
 jest.mock('../../services/useAppService', () => ({ useAppConfig: jest.fn() }));

@@ -29,8 +29,11 @@ jest.mock('../routes', () => {
   };
 });
 
-// MY WORKS acts on its `workName` itself (the publish question); here only its arrival counts.
+// The tabs' own screens fetch and act on their params themselves (MY WORKS its publish question);
+// here only the arrival counts.
 jest.mock('../../../mods/library/MyWorksScreen', () => ({ MyWorksScreen: () => null }));
+jest.mock('../../../mods/catalogue/ServerWorksScreen', () => ({ ServerWorksScreen: () => null }));
+jest.mock('../../../community/feed/SocialScreen', () => ({ SocialScreen: () => null }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -55,6 +55,5 @@ it('keeps 2000 links of realistic posts far below the storage entry limit', () =
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   const bytes = new TextEncoder().encode(root).length;
-  console.info(`persisted root with 2000 links: ${(bytes / 1024).toFixed(0)} KiB`);
   expect(bytes).toBeLessThan(ENTRY_LIMIT);
 });

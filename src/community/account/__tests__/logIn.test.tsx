@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StorageService } from '../../../app/storage/StorageService';
 import { store } from '../../../app/store';
 import { SocialSessionService } from '../../../backend/services/SocialSessionService';
@@ -145,8 +145,10 @@ describe("sign-in's block step", () => {
     press('login-button');
     await settle();
     const { setSession } = require('../../../app/store');
-    store.dispatch(setSession(signedIn(8)));
-    resolve([{ id: 5 } as never]);
+    await act(async () => {
+      store.dispatch(setSession(signedIn(8)));
+      resolve([{ id: 5 } as never]);
+    });
     await settle();
     const record = new StorageService().getSocialProfileBlocks();
     expect(record['7']?.users).toEqual([{ id: 5 }]);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StorageService } from '../../../app/storage/StorageService';
 import { store } from '../../../app/store';
 import { SocialProfileService } from '../../../backend/services/SocialProfileService';
@@ -230,7 +230,9 @@ describe('MORE tab', () => {
     expect(labels()).toEqual(['BLOCKED USERS', 'BLOCKED MODS', 'PRIVACY POLICY', 'TERMS OF USE']);
     const { setSession } = require('../../../app/store');
     await settle();
-    store.dispatch(setSession(signedIn(7)));
+    await act(async () => {
+      store.dispatch(setSession(signedIn(7)));
+    });
     await settle();
     expect(labels()).toHaveLength(5);
     expect(labels()[4]).toBe('DELETE ACCOUNT');

@@ -145,7 +145,7 @@ describe('the blocked lists', () => {
       'ERROR',
       'SocialBlockedUsersScreen',
       'pressUnblockUser',
-      expect.any(Error),
+      'down',
     );
     expect(screen.queryByText('Ann')).toBeNull();
   });

@@ -247,12 +247,7 @@ describe('signed in', () => {
     await flush();
     expect(send).toHaveBeenCalledWith(1, '@user_2 hi');
     expect(store.getState().temp_data.modalLoading).toBe(false);
-    expect(log).toHaveBeenCalledWith(
-      'ERROR',
-      'SocialCommentFlatListItem',
-      'sendComment',
-      expect.any(Error),
-    );
+    expect(log).toHaveBeenCalledWith('ERROR', 'SocialCommentFlatListItem', 'sendComment', 'down');
     expect(screen.queryByText('Show replies')).toBeNull();
   });
 });

@@ -108,12 +108,7 @@ describe('ReportScreen', () => {
     expect(screen.getByLabelText('It Looks Like Spam')).toBeSelected();
     expect(store.getState().temp_data.modalLoading).toBe(false);
     expect(readBlockEntry(eve).posts.map(p => p.id)).toEqual([40]);
-    expect(console.log).toHaveBeenCalledWith(
-      'ERROR',
-      'ReportScreen',
-      'pressSend',
-      expect.any(Error),
-    );
+    expect(console.log).toHaveBeenCalledWith('ERROR', 'ReportScreen', 'pressSend', 'down');
   });
 });
 

@@ -79,6 +79,8 @@ describe('MY WORKS', () => {
     fireEvent.press(screen.getByText('CREATE MOD'));
     expect(adControl.interstitials).toBe(1);
     expect(topRoute(ref)?.name).toBe('Creator');
+    // The creator asks for its template categories; its answer lands before the test ends.
+    await settle();
   });
 
   it('lists every entry of Created with its name and its document picture', async () => {

@@ -109,7 +109,12 @@ describe('ModSelector, install mode', () => {
     fakeFiles.openFolderFailure = failure;
     press('Open Sword.melmod');
     await eventually(() =>
-      expect(log).toHaveBeenCalledWith('ERROR', 'ModDetailScreen', 'openDownloadedMod', failure),
+      expect(log).toHaveBeenCalledWith(
+        'ERROR',
+        'ModDetailScreen',
+        'openDownloadedMod',
+        'No file manager',
+      ),
     );
     press('Open Gone.melmod');
     for (let i = 0; i < 20; i++) await tick();
