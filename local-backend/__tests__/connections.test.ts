@@ -23,6 +23,8 @@ function slowClient(port: number): Promise<{ closedAfterMs: number }> {
         else socket.write('x');
       }, 50);
     });
+    // Read, so that the server's closing is seen at once.
+    socket.resume();
     socket.on('error', () => {});
     socket.on('close', () => {
       clearInterval(timer);
