@@ -63,8 +63,7 @@ module.exports = {
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest' },
-      // light-my-request (fastify's inject) pulls in cookie's ESM build.
-      transformIgnorePatterns: [`node_modules/(?!(${[...passThrough, 'cookie'].join('|')})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
     },
   ],
 };

@@ -125,6 +125,8 @@ export async function startStack(stackOptions: StackOptions = {}): Promise<Stack
     appId: settings.QUILLMERE_SOCIAL_APP_ID,
     jwtSecret: settings.QUILLMERE_SOCIAL_JWT_SECRET,
     port: 0,
+    // The reset-code mailbox and the ad switches are driven by the tests.
+    devEndpoints: true,
     extraCommunityPosts: stackOptions.extraCommunityPosts,
   });
   buildWeb(backend.url);

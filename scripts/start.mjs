@@ -17,7 +17,11 @@ const env = {
 
 const bin = name => join(ROOT, 'node_modules', '.bin', name);
 const children = [
-  spawn(bin('tsx'), ['local-backend/src/main.ts'], { cwd: ROOT, env, stdio: 'inherit' }),
+  spawn(bin('tsx'), ['local-backend/src/main.ts', '--dev-routes'], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  }),
   spawn(bin('vite'), ['--host', '127.0.0.1', '--port', String(webPort), '--strictPort'], {
     cwd: ROOT,
     env,

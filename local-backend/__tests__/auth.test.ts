@@ -64,6 +64,46 @@ describe('GET /auth', () => {
     }
   });
 
+  it.each([
+    ['another device', { vendor: 'device-2' }],
+    ['another app package', { bundle: 'com.example.other' }],
+    ['no device', { vendor: undefined }],
+  ])(
+    'treats a known uid sent from %s as unknown: a new, signed-out installation',
+    async (_label, other) => {
+      const signed = await signIn(app, SEED.petra);
+      const res = await auth(signAppToken({ ...appClaims(signed.uid), ...other }));
+      expect(res.statusCode).toBe(200);
+      const { session } = res.json();
+      expect(session.uid).toMatch(/^[0-9a-f]{32}$/);
+      expect(session.uid).not.toBe(signed.uid);
+      expect(session.user).toBeNull();
+      expect(JSON.stringify(session)).not.toContain(SEED.petra);
+      expect((await call(app, 'GET', '/profile/posts', session.token)).status).toBe(401);
+      // The installation itself, with its own claims, is still signed in.
+      const own = (await auth(signAppToken(appClaims(signed.uid)))).json().session;
+      expect(own).toMatchObject({ uid: signed.uid, user: { name: 'PixelPetra' } });
+    },
+  );
+
+  it.each([
+    ['bundle', 'b'],
+    ['vendor', 'v'],
+    ['uid', 'f'],
+  ])(
+    'refuses a %s longer than 255 characters and keeps no installation for it',
+    async (claim, ch) => {
+      const before = app.backendStore.installations.size;
+      const long = await auth(signAppToken({ ...appClaims(), [claim]: ch.repeat(256) }));
+      expect(long.statusCode).toBe(401);
+      expect(long.json().errors).toEqual(['The app token is malformed']);
+      expect(app.backendStore.installations.size).toBe(before);
+      expect(
+        (await auth(signAppToken({ ...appClaims(), [claim]: ch.repeat(255) }))).statusCode,
+      ).toBe(200);
+    },
+  );
+
   const [head, body] = signAppToken(appClaims()).split('.');
   it.each([
     ['no header', undefined],
@@ -154,7 +194,7 @@ describe('ad switches', () => {
   });
 
   it('are switched while running through the development endpoint', async () => {
-    const app = await makeApp();
+    const app = await makeApp({ devEndpoints: true });
     const post = (query: string) =>
       app.inject({ method: 'POST', url: `/api/v1/dev/ad_switches${query}` });
     expect((await post('?off=app_open')).statusCode).toBe(200);

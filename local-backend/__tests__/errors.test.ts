@@ -92,6 +92,41 @@ describe('bad input', () => {
     expect(res.body).toEqual(jsonError);
   });
 
+  const longId = '1'.repeat(101);
+  it.each([
+    ['GET', `/posts/${longId}`],
+    ['GET', `/posts/${'9'.repeat(5000)}/comments`],
+    ['POST', `/comments/${longId}/likes`],
+    ['GET', `/users/${'x'.repeat(300)}/followers`],
+    ['DELETE', `/profile/posts/${longId}`],
+  ] as const)(
+    'answers %s of an id longer than 100 characters with the usual 404 to a browser',
+    async (method, path) => {
+      const res = await app.inject({
+        method,
+        url: `/api/v1${path}`,
+        headers: { authorization: `Bearer ${token}`, origin: 'http://localhost:8080' },
+      });
+      expect(res.statusCode).toBe(404);
+      expect(res.json()).toEqual(jsonError);
+      expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8080');
+    },
+  );
+
+  it('has no development routes unless they are turned on', async () => {
+    for (const url of [
+      '/api/v1/dev/password_reset_code?email=rex%40example.com',
+      '/dev/password_reset_code?email=rex%40example.com',
+    ]) {
+      const res = await app.inject({ url });
+      expect(res.statusCode).toBe(404);
+      expect(res.json()).toEqual(jsonError);
+    }
+    expect(
+      (await app.inject({ method: 'POST', url: '/api/v1/dev/ad_switches?off=banner' })).statusCode,
+    ).toBe(404);
+  });
+
   it.each([
     '/media/thumbnails/..%2f..%2fserver.ts',
     '/media/%2e%2e/%2e%2e/etc/passwd',

@@ -4,7 +4,7 @@ import { call, fields, form, makeApp, openSession, SEED } from './support';
 describe('password reset', () => {
   let app: FastifyInstance;
   beforeEach(async () => {
-    app = await makeApp();
+    app = await makeApp({ devEndpoints: true });
   });
   afterEach(() => app.close());
 

@@ -9,7 +9,7 @@ describe('rate limits on password reset and sign-in', () => {
   let clock: number;
   beforeEach(async () => {
     clock = Date.UTC(2024, 0, 1);
-    app = await makeApp({ now: () => clock });
+    app = await makeApp({ now: () => clock, devEndpoints: true });
   });
   afterEach(() => app.close());
 
@@ -106,5 +106,82 @@ describe('rate limits on password reset and sign-in', () => {
 
     clock += 15 * 60 * 1000 + 1;
     expect((await login(SEED.sam, SEED_PASSWORD)).status).toBe(200);
+
+    // Wrong passwords an hour apart are not in a row.
+    for (let i = 0; i < 9; i++) expect((await login(SEED.gus, 'wrong-one')).status).toBe(400);
+    clock += HOUR + 1;
+    for (let i = 0; i < 9; i++) expect((await login(SEED.gus, 'wrong-one')).status).toBe(400);
+    expect((await login(SEED.gus, SEED_PASSWORD)).status).toBe(200);
   }, 60_000);
+});
+
+describe('counters of addresses that strangers send', () => {
+  let app: FastifyInstance;
+  let clock: number;
+  let anonToken: string;
+  beforeEach(async () => {
+    clock = Date.UTC(2024, 0, 1);
+    app = await makeApp({ now: () => clock });
+    anonToken = (await openSession(app)).token;
+  });
+  afterEach(() => app.close());
+
+  const keysHeld = () => {
+    const { codeRequests, wrongCodes, loginLock } = app.backendStore.limits;
+    return codeRequests.size + wrongCodes.size + loginLock.size;
+  };
+  // Distinct addresses of a given length, each shaped like an address.
+  const address = (i: number, length: number) => {
+    const domain = `@example.com`;
+    const local = `${i}-`.padEnd(length - domain.length, 'x');
+    return `${local}${domain}`;
+  };
+  const routes: [string, 'POST' | 'PATCH', string, (email: string) => Record<string, string>][] = [
+    ['a code request', 'POST', '/password_resets', email => ({ email })],
+    ['a code check', 'POST', '/check_reset_code', email => ({ email, reset_code: '123456' })],
+    [
+      'a new password',
+      'PATCH',
+      '/password_resets',
+      email => ({
+        email,
+        reset_code: '123456',
+        password: 'brandnew',
+        password_confirmation: 'brandnew',
+      }),
+    ],
+    ['a sign-in', 'POST', '/login', email => ({ email, password: 'wrong-one' })],
+  ];
+  const send = (method: 'POST' | 'PATCH', path: string, values: Record<string, string>) =>
+    call(app, method, path, anonToken, form(fields(values)));
+
+  it.each(routes)(
+    'refuses %s with an address longer than 254 characters before counting it',
+    async (_label, method, path, values) => {
+      for (let i = 0; i < 20; i++) {
+        const res = await send(method, path, values(address(i, 255 + i * 3000)));
+        expect(res.status).toBe(400);
+        expect(res.body.errors[0]).toBe('Email is invalid');
+      }
+      expect(keysHeld()).toBe(0);
+    },
+  );
+
+  it('forgets the addresses whose window has passed at the next request, whatever it is', async () => {
+    let sent = 0;
+    for (const [, method, path, values] of routes) {
+      for (let i = 0; i < 5; i++) {
+        const res = await send(method, path, values(address(sent++, 254)));
+        expect(res.status).toBeLessThan(500);
+      }
+    }
+    // The code request and the code check keep one key each, and so does a wrong password;
+    // the new password's wrong code counts under the code check's counter.
+    expect(keysHeld()).toBe(20);
+
+    // Any request sweeps, whatever its route.
+    clock += HOUR + 1;
+    await app.inject({ url: '/health' });
+    expect(keysHeld()).toBe(0);
+  }, 30_000);
 });

@@ -6,6 +6,8 @@ import { safeFileName, type UploadedFile, requirePng } from './form';
 // and a last domain run of 2 to 10 word characters after a dot.
 const EMAIL_RE = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,10}$/;
 
+// The longest address mail can carry; anything longer is refused before it is counted or kept.
+export const EMAIL_MAX = 254;
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 25;
 export const NAME_MAX = 50;
@@ -13,7 +15,12 @@ export const ABOUT_MAX = 1000;
 
 export function checkEmail(problems: Problems, email: string | undefined): void {
   if (email === undefined || email === '') problems.add("Email can't be blank");
-  else if (email.length > 254 || !EMAIL_RE.test(email)) problems.add('Email is invalid');
+  else if (email.length > EMAIL_MAX || !EMAIL_RE.test(email)) problems.add('Email is invalid');
+}
+
+/** Sign-in and code checks take any address as typed, but none longer than mail allows. */
+export function checkEmailLength(problems: Problems, email: string): void {
+  if (email.length > EMAIL_MAX) problems.add('Email is invalid');
 }
 
 export function checkNewPassword(

@@ -15,6 +15,9 @@ export interface AppClaims {
   uid?: string;
 }
 
+// A package id, a device id and a uid are all far shorter; the limit keeps every installation small.
+export const CLAIM_MAX = 255;
+
 function base64UrlJson(part: string): unknown {
   if (!/^[A-Za-z0-9_-]+$/.test(part)) return undefined;
   try {
@@ -56,7 +59,8 @@ export function verifyAppToken(
   if (claims.platform !== 'android')
     return { ok: false, reason: 'The app token is for an unknown platform' };
   for (const name of ['bundle', 'vendor', 'uid'] as const) {
-    if (claims[name] !== undefined && typeof claims[name] !== 'string') {
+    const value = claims[name];
+    if (value !== undefined && (typeof value !== 'string' || value.length > CLAIM_MAX)) {
       return { ok: false, reason: 'The app token is malformed' };
     }
   }

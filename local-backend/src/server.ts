@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { bearerToken, type Deps } from './context';
 import { FORM_LIMITS } from './form';
@@ -24,8 +25,13 @@ export interface LocalBackendOptions {
   appId: string;
   /** The app token signing key, used as text. */
   jwtSecret: string;
+  /** Warnings, errors and the development reset codes; off unless set. */
   logger?: boolean;
-  /** Development helpers such as the reset-code mailbox; on unless turned off. */
+  /** A line for every request as well (with `logger`). */
+  logRequests?: boolean;
+  /** Where log lines (one JSON object each) go; standard output unless given. */
+  logStream?: { write(line: string): void };
+  /** Development helpers such as the reset-code mailbox; off unless turned on. */
   devEndpoints?: boolean;
   /** The clock of every expiry and rate window; tests move it on. */
   now?: () => number;
@@ -33,6 +39,8 @@ export interface LocalBackendOptions {
   extraCommunityPosts?: number;
   /** Ad switches sent with every session; each is on unless set false here. */
   adSwitches?: Partial<AdSwitches>;
+  /** The most time a client has to send a whole request, headers and body. */
+  requestTimeoutMs?: number;
 }
 
 export interface StartOptions extends LocalBackendOptions {
@@ -40,6 +48,8 @@ export interface StartOptions extends LocalBackendOptions {
   port?: number;
   /** Loopback addresses only. */
   host?: string;
+  /** Connections held at once; by default well below the process's limit of open files. */
+  maxConnections?: number;
 }
 
 export interface RunningBackend {
@@ -47,6 +57,30 @@ export interface RunningBackend {
   port: number;
   close(): Promise<void>;
   app: FastifyInstance;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's data, for tests that look at what it keeps. */
+    backendStore: Store;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 30 * 1000;
+
+/**
+ * Connections are capped below the limit of open files, so that a crowd of slow clients cannot take
+ * the descriptors the server needs for itself and for the clients that come after them.
+ */
+export function defaultMaxConnections(): number {
+  let fileLimit = 1024;
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    if (line) fileLimit = Number(line[1]);
+  } catch {
+    // Not Linux: assume the usual limit.
+  }
+  return Math.max(16, fileLimit - Math.max(128, Math.floor(fileLimit / 8)));
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
@@ -59,14 +93,32 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
   if (!opts.appId) throw new Error('createLocalBackend: appId is required');
   if (!opts.jwtSecret) throw new Error('createLocalBackend: jwtSecret is required');
 
+  const store = new Store(opts.now);
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: opts.logger
-      ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] }
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization', 'req.headers.cookie'],
+          ...(opts.logStream ? { stream: opts.logStream } : {}),
+        }
       : false,
+    logController: new LogController({ disableRequestLogging: !opts.logRequests }),
     bodyLimit: 1024 * 1024,
+    // A slow sender is cut off once its request has taken this long; a request that has arrived
+    // waits for its reply as long as it takes (the app gives up after 15 s, and stalled downloads
+    // are part of the seed), and an idle keep-alive connection stays for Fastify's 72 s.
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      // Node looks for overdue requests on this beat, so a slow client is held at most this much longer.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.round(requestTimeout / 10))),
+    },
+    // Longer ids still reach the routes, which answer them with the usual 404 body.
+    routerOptions: { maxParamLength: 16 * 1024 },
   });
+  app.decorate('backendStore', store);
 
-  const store = new Store(opts.now);
   await seed(store);
   addCommunityPosts(store, opts.extraCommunityPosts ?? 0);
   Object.assign(store.adSwitches, opts.adSwitches);
@@ -74,7 +126,7 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
     store,
     appId: opts.appId,
     jwtSecret: opts.jwtSecret,
-    devEndpoints: opts.devEndpoints ?? true,
+    devEndpoints: opts.devEndpoints ?? false,
     log: app.log,
   };
 
@@ -89,6 +141,7 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Fas
 
   app.decorateRequest('installation', null);
   app.addHook('onRequest', async req => {
+    store.limits.sweep();
     const token = bearerToken(req);
     req.installation = token ? (store.installationByToken(token) ?? null) : null;
   });
@@ -136,8 +189,13 @@ export async function startLocalBackend(opts: StartOptions): Promise<RunningBack
   if (!isLoopbackHost(host))
     throw new Error(`The local backend listens on loopback addresses only, not on ${host}`);
   const app = await createLocalBackend(opts);
+  app.server.maxConnections = opts.maxConnections ?? defaultMaxConnections();
   try {
-    await app.listen({ port: opts.port ?? 0, host });
+    await app.listen({
+      port: opts.port ?? 0,
+      host,
+      listenTextResolver: address => `Local backend on ${address}`,
+    });
   } catch (err) {
     await app.close();
     throw err;

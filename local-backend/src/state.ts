@@ -1,4 +1,5 @@
 import { newBearerToken, newUid, tokenDigest } from './security';
+import { SessionLimits } from './rateLimit';
 
 export type ObjectKind = 'post' | 'comment' | 'user';
 
@@ -129,7 +130,12 @@ export class Store {
   private seq = 0;
   private nextIds = { user: 1, post: 1, comment: 1, asset: 1 };
 
-  constructor(readonly now: () => number = Date.now) {}
+  /** Per-address counters of sign-in and password reset. */
+  readonly limits: SessionLimits;
+
+  constructor(readonly now: () => number = Date.now) {
+    this.limits = new SessionLimits(now);
+  }
 
   nowIso(): string {
     return new Date(this.now()).toISOString();

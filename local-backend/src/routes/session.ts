@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { checkEmail, checkName, checkNewPassword, storeAvatar } from '../accounts';
+import {
+  checkEmail,
+  checkEmailLength,
+  checkName,
+  checkNewPassword,
+  storeAvatar,
+} from '../accounts';
 import { bearerToken, type Deps, requireInstallation } from '../context';
 import { field, optionalField, readForm, requirePng } from '../form';
 import { badRequest, Problems, unauthorized } from '../http';
@@ -12,25 +18,16 @@ import {
   verifyAppToken,
   verifyPassword,
 } from '../security';
-import { FailureLock, WindowCounter } from '../rateLimit';
 import type { UserRecord } from '../state';
 import { Views } from '../views';
 
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 const RESET_CODE_MAX_ATTEMPTS = 5;
 const INVALID_CODE = 'Reset code is invalid or has expired';
-const HOUR_MS = 60 * 60 * 1000;
-// Per address, so that asking for fresh codes cannot buy an attacker more guesses.
-const RESET_CODE_REQUESTS_PER_HOUR = 5;
-const RESET_CODE_WRONG_TRIES_PER_HOUR = 10;
-const LOGIN_FAILURES_IN_A_ROW = 10;
-const LOGIN_LOCK_MS = 15 * 60 * 1000;
 
 export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
   const { store } = deps;
-  const codeRequests = new WindowCounter(RESET_CODE_REQUESTS_PER_HOUR, HOUR_MS, store.now);
-  const wrongCodes = new WindowCounter(RESET_CODE_WRONG_TRIES_PER_HOUR, HOUR_MS, store.now);
-  const loginLock = new FailureLock(LOGIN_FAILURES_IN_A_ROW, LOGIN_LOCK_MS, store.now);
+  const { codeRequests, wrongCodes, loginLock } = store.limits;
 
   app.get('/auth', async req => {
     const token = bearerToken(req);
@@ -39,7 +36,11 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     if (!checked.ok) throw unauthorized(checked.reason);
     const { claims } = checked;
 
-    const known = claims.uid ? store.installations.get(claims.uid) : undefined;
+    // The app's signing key ships in every build, so a uid alone proves nothing: it is honoured
+    // only with the claims its installation was opened with, and is otherwise an unknown uid.
+    const found = claims.uid ? store.installations.get(claims.uid) : undefined;
+    const known =
+      found && found.vendor === claims.vendor && found.bundle === claims.bundle ? found : undefined;
     if (known) {
       const fresh = store.issueToken(known, 'keep-previous');
       const views = new Views(store, known.userId);
@@ -95,6 +96,7 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
     const password = optionalField(form, 'password');
     const problems = new Problems();
     if (!email) problems.add("Email can't be blank");
+    else checkEmailLength(problems, email);
     if (!password) problems.add("Password can't be blank");
     problems.check();
 
@@ -153,6 +155,7 @@ export function sessionRoutes(app: FastifyInstance, deps: Deps): void {
   function checkCode(email: string | undefined, code: string | undefined): UserRecord {
     const problems = new Problems();
     if (!email) problems.add("Email can't be blank");
+    else checkEmailLength(problems, email);
     if (!code) problems.add("Reset code can't be blank");
     problems.check();
     wrongCodes.check(email as string);
