@@ -1,3 +1,4 @@
+import { androidActivity } from './activity';
 import { resetBlobUtil } from './blobUtil';
 import { firebaseMock } from './firebase';
 import { adsMock } from './googleMobileAds';
@@ -9,4 +10,5 @@ beforeEach(() => {
   firebaseMock.reset();
   adsMock.reset();
   resetBlobUtil();
+  androidActivity.reset();
 });

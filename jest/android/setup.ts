@@ -32,6 +32,14 @@ jest.mock(
   () => jest.requireActual('./googleMobileAds').googleMobileAdsMock,
 );
 jest.mock('react-native-blob-util', () => jest.requireActual('./blobUtil').blobUtilMock);
+// The activity's lifecycle as AppState reports it, and the libraries whose
+// screens cover the activity (jest/android/activity.ts).
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: jest.requireActual('./activity').appStateMock,
+}));
+jest.mock('react-native-share', () => jest.requireActual('./activity').shareMock);
+jest.mock('react-native-image-picker', () => jest.requireActual('./activity').imagePickerMock);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

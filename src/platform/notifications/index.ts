@@ -5,6 +5,7 @@ import notifee, {
   TriggerType,
   type TriggerNotification,
 } from '@notifee/react-native';
+import { overOwnSystemScreen } from '../ads/foreground';
 import { checkTrigger } from './schedule';
 import type {
   DailyTrigger,
@@ -41,7 +42,9 @@ function scheduled({ notification, trigger }: TriggerNotification): ScheduledNot
 export const notifications = {
   // On Android 13 and later this asks for POST_NOTIFICATIONS; earlier ones grant it.
   requestPermission: async request =>
-    permission((await notifee.requestPermission(request)).authorizationStatus),
+    permission(
+      (await overOwnSystemScreen(() => notifee.requestPermission(request))).authorizationStatus,
+    ),
   createChannel: ({ id, name }) => notifee.createChannel({ id, name }),
   async createTriggerNotification(notification: LocalNotification, trigger: DailyTrigger) {
     checkTrigger(trigger, Date.now());
