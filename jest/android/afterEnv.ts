@@ -3,6 +3,7 @@ import { resetBlobUtil } from './blobUtil';
 import { firebaseMock } from './firebase';
 import { adsMock } from './googleMobileAds';
 import { keychainManager } from './keychainManager';
+import { notifeeState } from './notifee';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -11,4 +12,5 @@ beforeEach(() => {
   adsMock.reset();
   resetBlobUtil();
   androidActivity.reset();
+  notifeeState.reset();
 });

@@ -23,7 +23,7 @@ jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock('@notifee/react-native', () => jest.requireActual('./notifee').notifeeMock);
 jest.mock('@react-native-firebase/app', () => jest.requireActual('./firebase').app);
 jest.mock('@react-native-firebase/analytics', () => jest.requireActual('./firebase').analytics);
 jest.mock('@react-native-firebase/crashlytics', () => jest.requireActual('./firebase').crashlytics);

@@ -1,6 +1,8 @@
 import notifee, {
   AlarmType,
   AuthorizationStatus,
+  EventType,
+  type Event,
   RepeatFrequency,
   TriggerType,
   type TriggerNotification,
@@ -67,6 +69,18 @@ export const notifications = {
       .filter((s): s is ScheduledNotification => s !== null),
   cancelTriggerNotifications: (ids?: readonly string[]) =>
     notifee.cancelTriggerNotifications(ids ? [...ids] : undefined),
+  onDelivered(listener) {
+    const handle = async ({ type, detail }: Event) => {
+      const id = detail.notification?.id;
+      if (type === EventType.DELIVERED && id) await listener(id);
+    };
+    // Notifee hands events to the observers while the app is in front, else
+    // to its headless task, which runs the one background handler.
+    notifee.onBackgroundEvent(handle);
+    return notifee.onForegroundEvent(event => {
+      handle(event).catch(() => undefined);
+    });
+  },
 } satisfies LocalNotifications;
 
 export type { LocalNotifications };
