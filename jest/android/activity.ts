@@ -99,3 +99,26 @@ export const imagePickerMock = {
     return answer;
   }),
 };
+
+/**
+ * The on-screen keyboard as React Native's root view reports it
+ * (ReactRootView.checkForKeyboardEvents): the height is the keyboard's window
+ * inset less the system bars' bottom inset, in dp.
+ */
+export const androidKeyboard = {
+  show({ imeBottom, barsBottom }: { imeBottom: number; barsBottom: number }) {
+    const { DeviceEventEmitter } = jest.requireActual('react-native');
+    const height = imeBottom - barsBottom;
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 800 - imeBottom, width: 360, height },
+      duration: 0,
+    });
+  },
+  hide() {
+    const { DeviceEventEmitter } = jest.requireActual('react-native');
+    DeviceEventEmitter.emit('keyboardDidHide', {
+      endCoordinates: { screenX: 0, screenY: 800, width: 360, height: 0 },
+      duration: 0,
+    });
+  },
+};
