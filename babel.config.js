@@ -1,4 +1,4 @@
-const settingNames = require('./scripts/buildSettingNames.cjs');
+const { bundleSettings } = require('./scripts/bundleSettings.cjs');
 
 /**
  * Jest runs CommonJS without the VM-modules flag, where a native `import()` throws: it becomes a
@@ -27,17 +27,42 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+/** Writes each `process.env.QUILLMERE_*` read of the given settings out as its value. */
+function inlineSettings({ types: t }, { settings }) {
+  return {
+    visitor: {
+      MemberExpression(path) {
+        const { property, computed } = path.node;
+        if (computed || property.type !== 'Identifier' || !(property.name in settings)) return;
+        if (!path.get('object').matchesPattern('process.env')) return;
+        if (path.parentPath.isAssignmentExpression({ left: path.node })) return;
+        path.replaceWith(t.stringLiteral(settings[property.name]));
+      },
+    },
+  };
+}
+
 module.exports = api => {
   const isMetro = api.caller(caller => caller?.name === 'metro');
   const isJest = api.caller(caller => caller?.name === 'babel-jest');
+  if (!isMetro) {
+    api.cache.using(() => isJest);
+    return {
+      presets: ['module:@react-native/babel-preset'],
+      // Jest reads the build settings at run time.
+      plugins: isJest ? [dynamicImportToRequire] : [],
+    };
+  }
+  // Android bundles get the build settings inlined, as they are when the
+  // bundle is built: Metro's debug bundles (envName "development") from the
+  // same settings file as the web build, a release bundle from the
+  // environment alone. The cache follows the values (Metro's own transform
+  // cache follows them through metro.config.js's cacheVersion).
+  const dev = api.env('development');
+  const settings = bundleSettings({ dev });
+  api.cache.using(() => JSON.stringify(bundleSettings({ dev })));
   return {
     presets: ['module:@react-native/babel-preset'],
-    // Android bundles get the build settings inlined from the environment;
-    // Jest reads them at run time instead.
-    plugins: isMetro
-      ? [['transform-inline-environment-variables', { include: settingNames }]]
-      : isJest
-        ? [dynamicImportToRequire]
-        : [],
+    plugins: [[inlineSettings, { settings }]],
   };
 };

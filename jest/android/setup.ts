@@ -23,7 +23,7 @@ jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock('@notifee/react-native', () => jest.requireActual('./notifee').notifeeMock);
 jest.mock('@react-native-firebase/app', () => jest.requireActual('./firebase').app);
 jest.mock('@react-native-firebase/analytics', () => jest.requireActual('./firebase').analytics);
 jest.mock('@react-native-firebase/crashlytics', () => jest.requireActual('./firebase').crashlytics);
@@ -32,6 +32,14 @@ jest.mock(
   () => jest.requireActual('./googleMobileAds').googleMobileAdsMock,
 );
 jest.mock('react-native-blob-util', () => jest.requireActual('./blobUtil').blobUtilMock);
+// The activity's lifecycle as AppState reports it, and the libraries whose
+// screens cover the activity (jest/android/activity.ts).
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: jest.requireActual('./activity').appStateMock,
+}));
+jest.mock('react-native-share', () => jest.requireActual('./activity').shareMock);
+jest.mock('react-native-image-picker', () => jest.requireActual('./activity').imagePickerMock);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -44,7 +44,28 @@ export class NotificationService {
     const s = NotificationService.settings();
     await notifications.cancelTriggerNotifications();
     if (!hasText(s) || !(s.notificationCount > 0)) return;
+    await NotificationService.schedule(s);
+  }
 
+  /**
+   * Arms the reminder afresh from the calendar rule each time it is shown.
+   * Android's library repeats a daily trigger by adding 24 hours, which moves
+   * 18:00 by an hour at a change of daylight saving time; replaced at each
+   * delivery, only the reminder already armed across a change can be off.
+   * Register once at start-up, outside the app's screens: the app may be
+   * started just to hear of the delivery.
+   */
+  static rearmOnDelivery(): () => void {
+    return notifications.onDelivered(async id => {
+      if (id !== REMINDER_ID) return;
+      const s = NotificationService.settings();
+      if (!hasText(s) || !(s.notificationCount > 0)) return;
+      await NotificationService.schedule(s);
+    });
+  }
+
+  /** The one reminder, at the next moment the calendar rule gives; replaces the earlier one. */
+  private static async schedule(s: ReminderSettings): Promise<void> {
     const timestamp = firstReminderMoment(s.notificationTime, Date.now());
     const channelId = await notifications.createChannel(CHANNEL);
     await notifications.createTriggerNotification(

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../app/store';
 import { env } from '../../platform/env';
 import { keyboard } from '../../platform/keyboard';
@@ -32,6 +33,11 @@ function ComposerOverlay() {
   const bar = useRef<TextSendViewHandle>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lift = useRef(new Animated.Value(0)).current;
+  // The app draws edge to edge on every Android version, so the window never
+  // shrinks for the keyboard: the lift alone carries the bar above it.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const belowKeyboard = useRef(0);
+  belowKeyboard.current = keyboard.heightAboveBottomInset ? bottomInset : 0;
 
   useEffect(() => {
     const cancelFocus = () => {
@@ -67,7 +73,7 @@ function ComposerOverlay() {
     () =>
       keyboard.subscribe((height, duration) => {
         Animated.timing(lift, {
-          toValue: height ? -height : 0,
+          toValue: height ? -(height + belowKeyboard.current) : 0,
           duration,
           useNativeDriver: env.useNativeDriver,
         }).start();

@@ -31,6 +31,9 @@ class FakeAdNetworks implements AdNetworkAdapter {
   private scripted: Partial<Record<FullScreenAdKind, AdShowOutcome[]>> = {};
   private reporters: Array<(outcome: AdShowOutcome) => void> = [];
   private foregroundListeners = new Set<() => void>();
+  private activeListeners = new Set<() => void>();
+  /** false while the app is away (`background()` until `foreground()`). */
+  active = true;
 
   reset() {
     this.loadOutcome = { GOOGLE: 'loaded', YANDEX: 'loaded' };
@@ -42,6 +45,8 @@ class FakeAdNetworks implements AdNetworkAdapter {
     this.scripted = {};
     this.reporters = [];
     this.foregroundListeners.clear();
+    this.activeListeners.clear();
+    this.active = true;
   }
 
   /** Queues how the next shows of a kind end (default: closed, or earned for rewarded kinds). */
@@ -56,8 +61,17 @@ class FakeAdNetworks implements AdNetworkAdapter {
     report(outcome);
   }
 
+  /** The app goes to the background (another app or the home screen is in front). */
+  background() {
+    this.active = false;
+  }
+
   /** The app comes back to the foreground. */
   foreground() {
+    this.active = true;
+    const waiting = [...this.activeListeners];
+    this.activeListeners.clear();
+    waiting.forEach(l => l());
     this.foregroundListeners.forEach(l => l());
   }
 
@@ -82,6 +96,18 @@ class FakeAdNetworks implements AdNetworkAdapter {
     };
   };
 
+  onceActive = (listener: () => void) => {
+    if (this.active) {
+      listener();
+      return () => undefined;
+    }
+    const once = () => listener();
+    this.activeListeners.add(once);
+    return () => {
+      this.activeListeners.delete(once);
+    };
+  };
+
   Banner = FakeBanner;
 }
 
@@ -100,7 +126,8 @@ export const fakeAdNetworks = new FakeAdNetworks();
 const { internals, ...kit } = createAdsKit(fakeAdNetworks);
 
 export const adsKit = kit satisfies AdsKit;
-export const { AdsProvider, useAds, BannerAd, holdAppOpenAds, releaseAppOpenAds } = adsKit;
+export const { AdsProvider, useAds, BannerAd, holdAppOpenAds, releaseAppOpenAds, whenAppActive } =
+  adsKit;
 
 /** Test knobs and inspection; call `reset()` in a `beforeEach`. */
 export const fakeAds = {

@@ -385,6 +385,7 @@ export function createAdsKit(adapter: AdNetworkAdapter): AdsKit & { internals: A
     BannerAd,
     holdAppOpenAds: controller.hold,
     releaseAppOpenAds: controller.release,
+    whenAppActive: listener => adapter.onceActive(listener),
     internals: {
       holdCount: () => controller.holdCount,
       isBusy: () => controller.isBusy,

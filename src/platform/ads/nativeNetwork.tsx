@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { onForeground } from './foreground';
+import { onForeground, onceActive } from './foreground';
 import { GoogleBanner, loadGoogleAd, showGoogleAd } from './googleNetwork';
 import type { AdBannerProps, AdNetworkAdapter } from './types';
 
@@ -25,4 +25,5 @@ export const nativeAdNetworks: AdNetworkAdapter = {
   },
   Banner: NativeBanner,
   onForeground,
+  onceActive,
 };

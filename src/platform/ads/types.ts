@@ -76,8 +76,10 @@ export interface AdNetworkAdapter {
   Banner: ComponentType<AdBannerProps>;
   /** Drawn above the app, for platforms whose ads are drawn by the app itself. */
   Host?: ComponentType;
-  /** Calls the listener each time the app comes back to the foreground. */
+  /** Calls the listener each time the app comes back to the foreground from elsewhere. */
   onForeground(listener: () => void): () => void;
+  /** Calls the listener once the app is in the foreground (at once when it is now). */
+  onceActive(listener: () => void): () => void;
 }
 
 /** What screens read from the kit. */
@@ -105,4 +107,6 @@ export interface AdsKit {
   /** Usable outside React; holds nest, each needs its own release. */
   holdAppOpenAds(): void;
   releaseAppOpenAds(): void;
+  /** Calls the listener once the app is in the foreground (at once when it is now). */
+  whenAppActive(listener: () => void): () => void;
 }

@@ -178,6 +178,19 @@ export const webAdNetworks: AdNetworkAdapter = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  onceActive(listener) {
+    if (document.visibilityState !== 'hidden') {
+      listener();
+      return () => undefined;
+    }
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') return;
+      document.removeEventListener('visibilitychange', onChange);
+      listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
 };
 
 const styles = StyleSheet.create({

@@ -4,9 +4,13 @@ class FakeKeyboard implements KeyboardEvents {
   private listeners = new Set<{ listener: KeyboardListener }>();
   dismissCount = 0;
 
+  /** As the web reports it by default; Android's leaves out the bottom inset. */
+  heightAboveBottomInset = false;
+
   reset() {
     this.listeners.clear();
     this.dismissCount = 0;
+    this.heightAboveBottomInset = false;
   }
 
   get listenerCount() {

@@ -18,6 +18,8 @@ export const keyboard = {
   dismiss: () => Keyboard.dismiss(),
   // A tap on a button never takes the focus from a text field here.
   keepFieldFocus: {},
+  // React Native reports the keyboard's inset less the system bars' (ReactRootView).
+  heightAboveBottomInset: true,
 } satisfies KeyboardEvents;
 
 export type { KeepFieldFocusProps, KeyboardEvents, KeyboardListener };

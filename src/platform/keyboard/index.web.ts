@@ -29,6 +29,8 @@ export const keyboard = {
   // one that follows a touch), so the field would lose it before the button's
   // press arrives.
   keepFieldFocus: { onMouseDown: event => event.preventDefault() },
+  // The covered part of the page, from its bottom edge.
+  heightAboveBottomInset: false,
 } satisfies KeyboardEvents;
 
 export type { KeepFieldFocusProps, KeyboardEvents, KeyboardListener };

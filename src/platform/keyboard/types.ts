@@ -15,6 +15,12 @@ export interface KeyboardEvents {
    * phone's button does.
    */
   keepFieldFocus: KeepFieldFocusProps;
+  /**
+   * Whether the heights leave out the system bars below the keyboard, which
+   * are the bottom safe-area inset; a view at the bottom edge is then lifted
+   * by the height plus that inset.
+   */
+  heightAboveBottomInset: boolean;
 }
 
 /** Empty on a phone; on the web a mouse press that would move the focus is stopped. */

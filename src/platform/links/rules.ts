@@ -30,3 +30,23 @@ export function checkFolderPath(path: string): string {
   }
   return path;
 }
+
+/** The authority of Android's provider for the shared storage's documents. */
+export const EXTERNAL_STORAGE_DOCUMENTS = 'com.android.externalstorage.documents';
+
+const PRIMARY = /^\/(?:sdcard|storage\/emulated\/0|storage\/self\/primary)(?:\/(.*))?$/;
+const CARD = /^\/storage\/([0-9A-F]{4}-[0-9A-F]{4})(?:\/(.*))?$/i;
+
+/**
+ * The external storage documents provider's address of a folder of the shared
+ * storage: its document id is the volume ("primary" for the device's own, the
+ * card's id otherwise), a colon and the path inside the volume.
+ */
+export function folderDocumentAddress(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  const primary = PRIMARY.exec(trimmed);
+  const card = primary ? null : CARD.exec(trimmed);
+  if (!primary && !card) throw new Error(`Not a folder of the shared storage: ${path}`);
+  const id = primary ? `primary:${primary[1] ?? ''}` : `${card![1]}:${card![2] ?? ''}`;
+  return `content://${EXTERNAL_STORAGE_DOCUMENTS}/document/${encodeURIComponent(id)}`;
+}

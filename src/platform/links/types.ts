@@ -7,7 +7,8 @@ export interface Links {
   /**
    * Asks the system's app chooser (titled `title`, "Open" unless given) to
    * show a folder, given as a plain absolute path. Resolves true when the
-   * chooser was shown, false where the platform has no such chooser.
+   * chooser was shown, false where the platform has no such chooser; rejects
+   * when no app of the device can show the folder.
    */
   openFolder(path: string, title?: string): Promise<boolean>;
 }

@@ -66,6 +66,20 @@ class FakeNotifications implements LocalNotifications {
     return this.scheduled.map(s => ({ ...s }));
   }
 
+  private deliveryListeners = new Set<(id: string) => Promise<void>>();
+
+  onDelivered(listener: (id: string) => Promise<void>) {
+    this.deliveryListeners.add(listener);
+    return () => {
+      this.deliveryListeners.delete(listener);
+    };
+  }
+
+  /** Shows a scheduled notification as the system would: the listeners hear of it. */
+  async deliver(id: string) {
+    for (const listener of [...this.deliveryListeners]) await listener(id);
+  }
+
   async cancelTriggerNotifications(ids?: readonly string[]) {
     this.step('cancelTriggerNotifications');
     this.cancelCalls.push(ids ? [...ids] : undefined);

@@ -1,10 +1,13 @@
 import notifee, {
   AlarmType,
   AuthorizationStatus,
+  EventType,
+  type Event,
   RepeatFrequency,
   TriggerType,
   type TriggerNotification,
 } from '@notifee/react-native';
+import { overOwnSystemScreen } from '../ads/foreground';
 import { checkTrigger } from './schedule';
 import type {
   DailyTrigger,
@@ -41,7 +44,9 @@ function scheduled({ notification, trigger }: TriggerNotification): ScheduledNot
 export const notifications = {
   // On Android 13 and later this asks for POST_NOTIFICATIONS; earlier ones grant it.
   requestPermission: async request =>
-    permission((await notifee.requestPermission(request)).authorizationStatus),
+    permission(
+      (await overOwnSystemScreen(() => notifee.requestPermission(request))).authorizationStatus,
+    ),
   createChannel: ({ id, name }) => notifee.createChannel({ id, name }),
   async createTriggerNotification(notification: LocalNotification, trigger: DailyTrigger) {
     checkTrigger(trigger, Date.now());
@@ -64,6 +69,18 @@ export const notifications = {
       .filter((s): s is ScheduledNotification => s !== null),
   cancelTriggerNotifications: (ids?: readonly string[]) =>
     notifee.cancelTriggerNotifications(ids ? [...ids] : undefined),
+  onDelivered(listener) {
+    const handle = async ({ type, detail }: Event) => {
+      const id = detail.notification?.id;
+      if (type === EventType.DELIVERED && id) await listener(id);
+    };
+    // Notifee hands events to the observers while the app is in front, else
+    // to its headless task, which runs the one background handler.
+    notifee.onBackgroundEvent(handle);
+    return notifee.onForegroundEvent(event => {
+      handle(event).catch(() => undefined);
+    });
+  },
 } satisfies LocalNotifications;
 
 export type { LocalNotifications };

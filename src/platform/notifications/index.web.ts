@@ -208,6 +208,9 @@ export const notifications = {
     state.scheduled.filter(s => !keep(s)).forEach(s => disarm(s.notification.id));
     state.scheduled = next;
   },
+
+  // The timer above moves each notification on by the calendar rule itself.
+  onDelivered: (_listener: (id: string) => Promise<void>) => () => undefined,
 } satisfies LocalNotifications;
 
 export type { LocalNotifications };

@@ -47,4 +47,11 @@ export interface LocalNotifications {
   getTriggerNotifications(): Promise<ScheduledNotification[]>;
   /** Cancels the given scheduled notifications, or all of them without ids. */
   cancelTriggerNotifications(ids?: readonly string[]): Promise<void>;
+  /**
+   * Calls the listener with the id of each scheduled notification as it is
+   * shown, also when the app is not running (register it at start-up, before
+   * the app's first screen). Where the platform repeats a trigger by itself
+   * and tells nothing, it never calls.
+   */
+  onDelivered(listener: (id: string) => Promise<void>): () => void;
 }

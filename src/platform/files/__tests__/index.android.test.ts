@@ -50,10 +50,10 @@ describe('files on Android', () => {
     expect(await text(`${app}/Temporary/sword.zip`)).toBe('PK');
   });
 
-  it('hands a folder to the system chooser as a plain path', async () => {
+  it('hands a folder to the system chooser by its documents address', async () => {
     await fileSystem.openFolder(`file://${app}/Downloads`, 'Open');
     expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(
-      `${app}/Downloads`,
+      'content://com.android.externalstorage.documents/document/primary%3ADownload%2FQuillmere%2FDownloads',
       'vnd.android.document/directory',
       'Open',
     );
