@@ -51,6 +51,8 @@ export function ReactionListItem({
       accessibilityState={{ selected: isSelect }}
       onPress={onPress}
       focusable={focusable}
+      // The web's Pressable sets its own tab stop unless told otherwise.
+      tabIndex={focusable === false ? -1 : undefined}
       testID={`reaction-item-${reaction.id}`}
       style={[styles.item, isSelect && styles.raised, style]}>
       <Animated.Image

@@ -141,12 +141,12 @@ describe('ReactionPicker', () => {
         r => screen.getByTestId(`reaction-item-${r.id}`, { includeHiddenElements: true }).props,
       );
     expect(strip().props['aria-hidden']).toBe(true);
-    expect(items().every(item => item.focusable === false)).toBe(true);
+    expect(items().every(item => item.focusable === false && item.tabIndex === -1)).toBe(true);
 
     fireEvent(picker, 'responderGrant', at(100));
     act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
     expect(strip().props['aria-hidden']).toBe(false);
-    expect(items().every(item => item.focusable !== false)).toBe(true);
+    expect(items().every(item => item.focusable !== false && item.tabIndex !== -1)).toBe(true);
   });
 
   it('a gesture taken by the list ends the same way', () => {
