@@ -2,8 +2,8 @@ import type { ViewProps } from 'react-native';
 
 /**
  * Props that let the keyboard press a control built on the touch responder
- * (Enter or Space, as on any button). Android has no such keys to handle:
- * TalkBack reaches the control through `onAccessibilityTap`.
+ * (Enter or Space, as on any button). Only the browser build has keys to
+ * handle here.
  */
 export function keyboardPress(_onPress: () => void): ViewProps {
   return {};
