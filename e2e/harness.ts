@@ -1,10 +1,11 @@
 // Brings up what a browser test needs: the local backend on a free port, a
-// production web build pointed at it, a static server for that build, and
-// Debian's Chromium driven by playwright-core.
-import { execFileSync, spawnSync } from 'node:child_process';
+// production web build pointed at it, a static server for that build (or
+// Vite's development server in its place), and Debian's Chromium driven by
+// playwright-core.
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import {
@@ -78,21 +79,26 @@ export function launchChromium(): Promise<Browser> {
 
 let built: string | null = null;
 
+const VITE = join(ROOT, 'node_modules', '.bin', 'vite');
+
+/** How Vite runs for a test: in this checkout, pointed at the given backend, its errors on ours. */
+const viteRun = (backendOrigin: string) => ({
+  cwd: ROOT,
+  env: {
+    ...process.env,
+    QUILLMERE_SOCIAL_DOMAIN: backendOrigin,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  },
+  stdio: ['ignore', 'ignore', 'inherit'] as ('ignore' | 'inherit')[],
+});
+
 /** One production build per run, pointed at the given backend origin. */
 function buildWeb(backendOrigin: string) {
   if (built === backendOrigin) return;
   execFileSync(
-    join(ROOT, 'node_modules', '.bin', 'vite'),
+    VITE,
     ['build', '--mode', 'e2e', '--outDir', DIST, '--emptyOutDir'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        QUILLMERE_SOCIAL_DOMAIN: backendOrigin,
-        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+    viteRun(backendOrigin),
   );
   built = backendOrigin;
 }
@@ -117,6 +123,52 @@ export interface Stack {
 export interface StackOptions {
   /** Community posts the backend adds after its seed. */
   extraCommunityPosts?: number;
+  /**
+   * Serve the app from Vite's development server (as `npm start` does) instead
+   * of a production build: React's development checks then report to the console.
+   */
+  dev?: boolean;
+}
+
+/** A port that nothing listens on just now. */
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const probe = createNetServer();
+    probe.on('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => ok(port));
+    });
+  });
+}
+
+/** Vite's development server for this checkout, pointed at the given backend origin. */
+async function startDevServer(
+  backendOrigin: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    VITE,
+    ['--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    viteRun(backendOrigin),
+  );
+  const exited = new Promise<void>(done => child.once('exit', () => done()));
+  const url = `http://127.0.0.1:${port}`;
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+  };
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error(`The dev server exited (${child.exitCode})`);
+    const up = await fetch(url).then(
+      reply => reply.ok,
+      () => false,
+    );
+    if (up) return { url, close };
+    await new Promise(done => setTimeout(done, 100));
+  }
+  await close();
+  throw new Error('The dev server did not answer within 30 s');
 }
 
 export async function startStack(stackOptions: StackOptions = {}): Promise<Stack> {
@@ -129,9 +181,18 @@ export async function startStack(stackOptions: StackOptions = {}): Promise<Stack
     devEndpoints: true,
     extraCommunityPosts: stackOptions.extraCommunityPosts,
   });
-  buildWeb(backend.url);
-  const web = await serveStatic(DIST);
-  const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  let webUrl: string;
+  let closeWeb: () => Promise<void>;
+  if (stackOptions.dev) {
+    const devServer = await startDevServer(backend.url);
+    webUrl = devServer.url;
+    closeWeb = devServer.close;
+  } else {
+    buildWeb(backend.url);
+    const web = await serveStatic(DIST);
+    webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+    closeWeb = () => new Promise(ok => web.close(() => ok()));
+  }
   const browser = await launchChromium();
   mkdirSync(SCREENSHOTS, { recursive: true });
 
@@ -156,7 +217,7 @@ export async function startStack(stackOptions: StackOptions = {}): Promise<Stack
     },
     async close() {
       await browser.close();
-      await new Promise(ok => web.close(ok));
+      await closeWeb();
       await backend.close();
     },
   };

@@ -22,6 +22,7 @@ export { TextDescription } from './TextDescription';
 export type { TextDescriptionProps } from './TextDescription';
 export { SCREEN_WIDTH } from './layout';
 export { pixelated } from './pixelated';
+export { keyboardPress } from './keyboardPress';
 export { CardGrid } from './CardGrid';
 export type { CardGridProps } from './CardGrid';
 export { PixelImage } from './PixelImage';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { SocialUser } from '../../backend/types';
 import { LocalizedTexts } from '../../app/texts';
 import { ContainerView } from '../../app/theme';
@@ -27,20 +27,26 @@ export function SocialUserFollowsRow({
   onPressFollow,
 }: SocialUserFollowsRowProps) {
   const label = user.is_follow ? LocalizedTexts['061'] : LocalizedTexts['060'];
+  // The row's own press lies under its content rather than around it: in the
+  // browser a button is a <button>, which may not hold the follow button.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={user.name}
-      testID={`follows-row-${user.id}`}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.space}>
-      <ContainerView style={styles.row}>
-        <PixelImage source={avatarSource(user)} resizeMode="contain" style={styles.avatar} />
-        <FitText style={styles.name} numberOfLines={1} minimumFontScale={0.5}>
-          {user.name}
-        </FitText>
-        {busy ? <ActivityIndicator size="small" color="#ffffff" style={styles.gap} /> : null}
+    <ContainerView style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={user.name}
+        testID={`follows-row-${user.id}`}
+        disabled={!onPress}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.content} pointerEvents="box-none">
+        <View pointerEvents="none" style={styles.identity}>
+          <PixelImage source={avatarSource(user)} resizeMode="contain" style={styles.avatar} />
+          <FitText style={styles.name} numberOfLines={1} minimumFontScale={0.5}>
+            {user.name}
+          </FitText>
+          {busy ? <ActivityIndicator size="small" color="#ffffff" style={styles.gap} /> : null}
+        </View>
         {onPressFollow ? (
           <ButtonAction
             title={label}
@@ -51,20 +57,21 @@ export function SocialUserFollowsRow({
             minimumFontScale={0.45}
           />
         ) : null}
-      </ContainerView>
-    </Pressable>
+      </View>
+    </ContainerView>
   );
 }
 
 const styles = StyleSheet.create({
-  space: { marginBottom: 10 },
-  row: {
-    height: ROW_HEIGHT,
+  row: { height: ROW_HEIGHT, marginBottom: 10 },
+  content: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 6,
     paddingRight: 8,
   },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: ROW_HEIGHT * 0.7, height: ROW_HEIGHT * 0.7 },
   name: { flex: 1, marginLeft: 8, fontSize: 14, color: '#45CA2F' },
   gap: { marginLeft: 8 },

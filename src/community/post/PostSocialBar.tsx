@@ -19,6 +19,7 @@ import { FitText } from '../../platform/fitText';
 import {
   AvailableReactions,
   largePicker,
+  largeStatistic,
   ReactionPicker,
   ReactionsStatistic,
   type ReactionHandlers,
@@ -75,6 +76,7 @@ export function PostSocialBar({
       <ReactionsStatistic
         ids={post.reactions}
         count={post.likes_count}
+        style={largeStatistic.style}
         onPressLikes={() =>
           navigation.push('SocialReactions', { objectId: post.id, objectType: 'post' })
         }

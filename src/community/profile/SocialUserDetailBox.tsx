@@ -18,6 +18,7 @@ import { avatarSource } from '../account/avatarSource';
 import {
   AvailableReactions,
   largePicker,
+  largeStatistic,
   type Reaction,
   ReactionPicker,
   ReactionsStatistic,
@@ -109,6 +110,7 @@ export function SocialUserDetailBox({
           <ReactionsStatistic
             ids={user.reactions}
             count={user.likes_count}
+            style={largeStatistic.style}
             onPressLikes={onPressLikes}
           />
         </ContainerView>

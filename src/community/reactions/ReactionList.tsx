@@ -13,6 +13,8 @@ export interface ReactionListProps {
   reactions: readonly Reaction[];
   selectedReactionId?: number | null;
   onPressReaction?: (reaction: Reaction) => void;
+  /** Whether the keyboard reaches the items (not while the strip is hidden). */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
@@ -27,6 +29,7 @@ export function ReactionList({
   reactions,
   selectedReactionId,
   onPressReaction,
+  focusable,
   style,
   onLayout,
 }: ReactionListProps) {
@@ -40,6 +43,7 @@ export function ReactionList({
           possition={positionOf(index, selected)}
           isSelect={index === selected}
           onPress={onPressReaction && (() => onPressReaction(reaction))}
+          focusable={focusable}
           style={index > 0 && styles.gap}
         />
       ))}

@@ -10,6 +10,7 @@ export interface ReactionListItemProps {
   possition: ReactionPosition;
   isSelect: boolean;
   onPress?: () => void;
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,6 +23,7 @@ export function ReactionListItem({
   possition,
   isSelect,
   onPress,
+  focusable,
   style,
 }: ReactionListItemProps) {
   const shift = useRef(new Animated.Value(0)).current;
@@ -48,6 +50,9 @@ export function ReactionListItem({
       accessibilityLabel={reaction.text}
       accessibilityState={{ selected: isSelect }}
       onPress={onPress}
+      focusable={focusable}
+      // The web's Pressable sets its own tab stop unless told otherwise.
+      tabIndex={focusable === false ? -1 : undefined}
       testID={`reaction-item-${reaction.id}`}
       style={[styles.item, isSelect && styles.raised, style]}>
       <Animated.Image

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { LocalizedTexts } from '../../app/texts';
 import { Fonts, icons } from '../../app/theme';
-import { SCREEN_WIDTH } from '../../app/widgets';
+import { keyboardPress, SCREEN_WIDTH } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
 import type { Reaction } from './AvailableReactions';
 import { ReactionList } from './ReactionList';
@@ -28,6 +28,8 @@ export const LONG_PRESS_MS = 300;
 /** The hover moves one reaction per this many px of drag (the items sit 35 apart). */
 const HOVER_STEP = 30;
 const HIT_SLOP = 10;
+/** A finger that moves further than this before the long press is dragging, not pressing. */
+export const TAP_SLOP = 10;
 
 /** The reaction under a drag of `dx` px from where the finger went down, or -1 for none. */
 export function hoveredIndex(dx: number, stripOffset: number, count: number): number {
@@ -52,7 +54,13 @@ export function ReactionPicker({
   const [hovered, setHovered] = useState(-1);
 
   // The gesture reads these as it runs, without waiting for a render.
-  const gesture = useRef({ startX: 0, longPress: false, dragTaken: false, hovered: -1 });
+  const gesture = useRef({
+    startX: 0,
+    startY: 0,
+    longPress: false,
+    dragTaken: false,
+    hovered: -1,
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The box's border and inner space until the layout says otherwise.
   const stripOffset = useRef({ box: 0, list: 11 });
@@ -81,9 +89,17 @@ export function ReactionPicker({
     hover(-1);
   };
 
+  const cancelTimer = () => {
+    if (!timer.current) return false;
+    clearTimeout(timer.current);
+    timer.current = null;
+    return true;
+  };
+
   const onResponderGrant = (e: GestureResponderEvent) => {
     gesture.current = {
       startX: e.nativeEvent.pageX,
+      startY: e.nativeEvent.pageY,
       longPress: false,
       dragTaken: false,
       hovered: -1,
@@ -98,7 +114,16 @@ export function ReactionPicker({
 
   const onResponderMove = (e: GestureResponderEvent) => {
     const g = gesture.current;
-    if (!g.longPress) return;
+    if (!g.longPress) {
+      // Moved away before the hold: neither a tap nor a long press.
+      const dx = e.nativeEvent.pageX - g.startX;
+      const dy = e.nativeEvent.pageY - g.startY;
+      if (timer.current && Math.hypot(dx, dy) > TAP_SLOP) {
+        cancelTimer();
+        setPressed(false);
+      }
+      return;
+    }
     g.dragTaken = true;
     const offset = stripOffset.current.box + stripOffset.current.list;
     const index = hoveredIndex(
@@ -111,9 +136,7 @@ export function ReactionPicker({
 
   const onResponderRelease = () => {
     setPressed(false);
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
+    if (cancelTimer()) {
       latest.current.onPress?.();
       return;
     }
@@ -122,53 +145,60 @@ export function ReactionPicker({
 
   const onResponderTerminate = () => {
     setPressed(false);
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
+    cancelTimer();
     if (gesture.current.longPress) end();
   };
+
+  const tap = () => latest.current.onPress?.();
 
   const selected = reactions.find(reaction => reaction.id === selectedReactionId);
   const label = selected ? selected.text : LocalizedTexts['027'];
   const hoveredId = hovered >= 0 ? reactions[hovered]?.id : undefined;
 
+  // The strip is the button's sibling, not its child: in the browser the
+  // button is a <button>, which may not hold the strip's buttons.
   return (
-    <View
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: !!selected }}
-      onAccessibilityTap={() => latest.current.onPress?.()}
-      hitSlop={HIT_SLOP}
-      testID="reaction-picker"
-      onStartShouldSetResponder={() => true}
-      // While the strip is open the drag is the picker's; a list must not take it over.
-      onResponderTerminationRequest={() => !gesture.current.longPress}
-      onResponderGrant={onResponderGrant}
-      onResponderMove={onResponderMove}
-      onResponderRelease={onResponderRelease}
-      onResponderTerminate={onResponderTerminate}
-      style={[styles.control, style]}>
-      <View style={[styles.face, pressed && styles.pressed]} pointerEvents="none">
-        <Image
-          testID="reaction-picker-face"
-          source={selected ? selected.image : icons.reaction.empty}
-          resizeMode="contain"
-          style={styles.picture}
-        />
-        <FitText style={[styles.label, selected && { color: selected.color }, textStyle]}>
-          {label}
-        </FitText>
+    <View style={[styles.control, style]}>
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: !!selected }}
+        onAccessibilityTap={tap}
+        {...keyboardPress(tap)}
+        hitSlop={HIT_SLOP}
+        testID="reaction-picker"
+        onStartShouldSetResponder={() => true}
+        // While the strip is open the drag is the picker's; a list must not take it over.
+        onResponderTerminationRequest={() => !gesture.current.longPress}
+        onResponderGrant={onResponderGrant}
+        onResponderMove={onResponderMove}
+        onResponderRelease={onResponderRelease}
+        onResponderTerminate={onResponderTerminate}
+        style={styles.button}>
+        <View style={[styles.face, pressed && styles.pressed]} pointerEvents="none">
+          <Image
+            testID="reaction-picker-face"
+            source={selected ? selected.image : icons.reaction.empty}
+            resizeMode="contain"
+            style={styles.picture}
+          />
+          <FitText style={[styles.label, selected && { color: selected.color }, textStyle]}>
+            {label}
+          </FitText>
+        </View>
       </View>
       <View
         pointerEvents={open ? 'auto' : 'none'}
+        // Hidden, the strip is neither seen, read out nor reached with Tab.
+        aria-hidden={!open}
         testID="reaction-popup"
         style={[styles.popup, !open && styles.hidden]}>
         <View style={styles.box} onLayout={e => (stripOffset.current.box = e.nativeEvent.layout.x)}>
           <ReactionList
             reactions={reactions}
             selectedReactionId={hoveredId}
+            focusable={open}
             style={styles.strip}
             onLayout={e => (stripOffset.current.list = e.nativeEvent.layout.x)}
           />
@@ -187,6 +217,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
   },
+  button: { flexDirection: 'row', height: '100%', flexShrink: 1, minWidth: 0 },
   face: { flexDirection: 'row', alignItems: 'center', height: '100%', flexShrink: 1, minWidth: 0 },
   pressed: { opacity: 0.5 },
   picture: { height: '100%', aspectRatio: 1 },

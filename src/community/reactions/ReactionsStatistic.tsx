@@ -60,3 +60,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   count: { marginLeft: 5, fontFamily: Fonts.minecraft, fontSize: 14, color: '#ffffff' },
 });
+
+/** The summary as the post, mod and profile screens hold it: 30 high. */
+export const largeStatistic = StyleSheet.create({ style: { height: 30 } });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -58,44 +58,53 @@ function CardButton(props: {
 export function MyModFlatListItem({ item, style, ...callbacks }: MyModFlatListItemProps) {
   const published = useIsPublished(item.name);
   const name = displayName(item.name);
+  const [pressed, setPressed] = useState(false);
+  // The card's own press lies under its content rather than around it: in the
+  // browser a button is a <button>, which may not hold Edit and Publish.
   return (
     <View style={[styles.wrap, style]} testID={`my-mod-${item.name}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => callbacks.onPress(item)}
-        style={({ pressed }) => pressed && styles.pressed}>
-        <ContainerView style={styles.card}>
+      <ContainerView style={[styles.card, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={() => callbacks.onPress(item)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View pointerEvents="none">
           <DocumentPictureView path={item.path} style={styles.frame} testID="my-mod-picture" />
-          <View style={styles.side}>
+        </View>
+        <View style={styles.side} pointerEvents="box-none">
+          <View pointerEvents="none">
             <FitText style={styles.name}>{name}</FitText>
-            <View style={styles.buttons}>
-              <CardButton
-                icon={icons.post.edit}
-                title={LocalizedTexts['043']}
-                color="#6CC244"
-                onPress={() => callbacks.onPressEdit(item)}
-              />
-              <View style={styles.divider} />
-              {published ? (
-                <CardButton
-                  icon={icons.post.unpublish}
-                  title={LocalizedTexts['045']}
-                  color="#F5B400"
-                  onPress={() => callbacks.onPressUnpublish(item)}
-                />
-              ) : (
-                <CardButton
-                  icon={icons.post.publish}
-                  title={LocalizedTexts['044']}
-                  color="#F5B400"
-                  onPress={() => callbacks.onPressPublish(item)}
-                />
-              )}
-            </View>
           </View>
-        </ContainerView>
-      </Pressable>
+          <View style={styles.buttons} pointerEvents="box-none">
+            <CardButton
+              icon={icons.post.edit}
+              title={LocalizedTexts['043']}
+              color="#6CC244"
+              onPress={() => callbacks.onPressEdit(item)}
+            />
+            <View style={styles.divider} pointerEvents="none" />
+            {published ? (
+              <CardButton
+                icon={icons.post.unpublish}
+                title={LocalizedTexts['045']}
+                color="#F5B400"
+                onPress={() => callbacks.onPressUnpublish(item)}
+              />
+            ) : (
+              <CardButton
+                icon={icons.post.publish}
+                title={LocalizedTexts['044']}
+                color="#F5B400"
+                onPress={() => callbacks.onPressPublish(item)}
+              />
+            )}
+          </View>
+        </View>
+      </ContainerView>
       <Image source={images.shadow_line} resizeMode="stretch" style={styles.shadow} />
       <ButtonClose
         size={35}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { nestedButtons } from '../../../../jest/nestedButtons';
 import { icons } from '../../../app/theme';
 import {
   AvailableReactions,
@@ -11,12 +12,13 @@ import {
   ReactionsStatistic,
   hoveredIndex,
   reactionRequest,
+  TAP_SLOP,
 } from '..';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0 } });
+const at = (pageX: number, pageY = 0) => ({ nativeEvent: { pageX, pageY } });
 
 describe('the reaction rule', () => {
   it.each([
@@ -57,7 +59,9 @@ describe('ReactionPicker', () => {
     );
     const picker = screen.getByTestId('reaction-picker');
     const popupOpen = () =>
-      StyleSheet.flatten(screen.getByTestId('reaction-popup').props.style).opacity !== 0;
+      StyleSheet.flatten(
+        screen.getByTestId('reaction-popup', { includeHiddenElements: true }).props.style,
+      ).opacity !== 0;
     return { picker, onPress, onSelectReaction, popupOpen };
   }
 
@@ -99,6 +103,50 @@ describe('ReactionPicker', () => {
     expect(onSelectReaction).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
     expect(popupOpen()).toBe(false);
+  });
+
+  it.each([
+    ['a shaky tap', [[104, 3]], { taps: 1, opens: true }],
+    ['a tap that ends just within the slop', [[100 + TAP_SLOP, 0]], { taps: 1, opens: true }],
+    ['a sideways drag', [[130, 0]], { taps: 0, opens: false }],
+    ['a drag down', [[100, 11]], { taps: 0, opens: false }],
+    ['a drag that comes back', [[130, 0], [100, 0]], { taps: 0, opens: false }],
+  ])('%s before the long press', (_case, moves, expected) => {
+    // Released early: a tap or nothing.
+    const tapped = renderPicker();
+    fireEvent(tapped.picker, 'responderGrant', at(100));
+    for (const [x, y] of moves) fireEvent(tapped.picker, 'responderMove', at(x!, y));
+    fireEvent(tapped.picker, 'responderRelease', at(100));
+    expect(tapped.onPress).toHaveBeenCalledTimes(expected.taps);
+    screen.unmount();
+
+    // Held on: the strip opens only for a finger that stayed put, and only then hovers.
+    const held = renderPicker();
+    fireEvent(held.picker, 'responderGrant', at(100));
+    for (const [x, y] of moves) fireEvent(held.picker, 'responderMove', at(x!, y));
+    act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
+    expect(held.popupOpen()).toBe(expected.opens);
+    fireEvent(held.picker, 'responderMove', at(141));
+    fireEvent(held.picker, 'responderRelease', at(141));
+    expect(held.onSelectReaction).toHaveBeenCalledTimes(expected.opens ? 1 : 0);
+    expect(held.onPress).not.toHaveBeenCalled();
+  });
+
+  it('holds no button of its strip, which is hidden from the keyboard and reader until it opens', () => {
+    const { picker } = renderPicker();
+    expect(nestedButtons()).toEqual([]);
+    const strip = () => screen.getByTestId('reaction-popup', { includeHiddenElements: true });
+    const items = () =>
+      AvailableReactions.map(
+        r => screen.getByTestId(`reaction-item-${r.id}`, { includeHiddenElements: true }).props,
+      );
+    expect(strip().props['aria-hidden']).toBe(true);
+    expect(items().every(item => item.focusable === false && item.tabIndex === -1)).toBe(true);
+
+    fireEvent(picker, 'responderGrant', at(100));
+    act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
+    expect(strip().props['aria-hidden']).toBe(false);
+    expect(items().every(item => item.focusable !== false && item.tabIndex !== -1)).toBe(true);
   });
 
   it('a gesture taken by the list ends the same way', () => {

@@ -5,6 +5,7 @@ import { addPost, removePost, setSession, store } from '../../../app/store';
 import type { SocialPost } from '../../../backend/types';
 import { FileService } from '../../files/FileService';
 import { shareOpen } from '../../files/modFiles';
+import { nestedButtons } from '../../../../jest/nestedButtons';
 import { adControl, resetAds } from './adsMock';
 import { renderRoutes, settle, stackNames, topRoute, type TestRef } from './harness';
 
@@ -106,6 +107,20 @@ describe('MY WORKS', () => {
     await created('Robot.melmod', withIcon);
     await openTab();
     expect(within(card('Robot.melmod')).getByText(label, hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['Robot', 'MyModActions'],
+    ['Edit', 'Editor'],
+    ['Publish', 'SocialPublish'],
+  ])('a card holds no button inside another; its %s opens %s', async (label, routeName) => {
+    adControl.earned = true;
+    await created('Robot.melmod', withIcon);
+    const ref = await openTab();
+    expect(nestedButtons(card('Robot.melmod'))).toEqual([]);
+    fireEvent.press(within(card('Robot.melmod')).getByRole('button', { name: label }));
+    await settle();
+    expect(topRoute(ref)?.name).toBe(routeName);
   });
 
   it('unpublishes a linked mod through the sheet with its post', async () => {
