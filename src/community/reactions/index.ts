@@ -1,6 +1,12 @@
 export { AvailableReactions, reactionById } from './AvailableReactions';
 export type { Reaction } from './AvailableReactions';
-export { ReactionPicker, hoveredIndex, largePicker, LONG_PRESS_MS, TAP_SLOP } from './ReactionPicker';
+export {
+  ReactionPicker,
+  hoveredIndex,
+  largePicker,
+  LONG_PRESS_MS,
+  TAP_SLOP,
+} from './ReactionPicker';
 export type { ReactionPickerProps } from './ReactionPicker';
 export { ReactionList } from './ReactionList';
 export type { ReactionListProps } from './ReactionList';

@@ -110,7 +110,14 @@ describe('ReactionPicker', () => {
     ['a tap that ends just within the slop', [[100 + TAP_SLOP, 0]], { taps: 1, opens: true }],
     ['a sideways drag', [[130, 0]], { taps: 0, opens: false }],
     ['a drag down', [[100, 11]], { taps: 0, opens: false }],
-    ['a drag that comes back', [[130, 0], [100, 0]], { taps: 0, opens: false }],
+    [
+      'a drag that comes back',
+      [
+        [130, 0],
+        [100, 0],
+      ],
+      { taps: 0, opens: false },
+    ],
   ])('%s before the long press', (_case, moves, expected) => {
     // Released early: a tap or nothing.
     const tapped = renderPicker();
