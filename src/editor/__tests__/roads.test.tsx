@@ -61,3 +61,41 @@ describe.each(roads)('the editor opened from %s', (_road, paramsFor) => {
     expect(onPressSave.mock.calls[0][0]).toBe(name);
   });
 });
+
+describe('a text that is no document for the editor', () => {
+  const refused = [
+    ['not JSON', '<html>'],
+    ['null', 'null'],
+    ['a number', '12'],
+    ['a list', '[{"uniqueId":"Gear2025010112000000"}]'],
+    ['nested 257 levels deep', `{"a":${'['.repeat(256)}${']'.repeat(256)}}`],
+  ];
+
+  it.each(refused)('%s: a downloaded file gets "You can not edit this mod"', async (_, text) => {
+    await fileSystem.writeFile(path, text);
+    const navigate = jest.fn();
+    await editMelmodFile(navigate, path);
+    expect(navigate.mock.calls).toEqual([
+      ['Alert', expect.objectContaining({ message: 'You can not edit this mod' })],
+    ]);
+  });
+
+  it.each(refused)('%s: a template is unreadable', async (_, text) => {
+    fetchMock.mockResolvedValue(new Response(text));
+    expect(await fetchTemplateDocument('/media/templates/1/Gear.melmod')).toEqual({
+      kind: 'unreadable',
+    });
+  });
+
+  it.each(refused)('%s: a library file leaves the editor empty, logged', async (_, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await fileSystem.writeFile(path, text);
+    renderInStack(() => (
+      <EditorViewAndroid url={path} onPressSave={jest.fn()} onPressClose={() => undefined} />
+    ));
+    await flush();
+    expect(screen.getByTestId('editor-empty')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('ERROR', 'EditorViewAndroid', expect.any(String));
+    log.mockRestore();
+  });
+});
