@@ -241,3 +241,40 @@ test('Edit of a downloaded mod shows its own name and saves under it, from a mod
     await context.close();
   }
 });
+
+test('part entries that are not objects are drawn as nothing and saved back as they came', async () => {
+  const { page: fresh, context, errors } = await stack.newPage();
+  await launchApp(stack, fresh);
+  await fresh.getByTestId('tab-MODS').waitFor();
+  await fresh.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  const odd = [null, 7, 'part', true, [1, { a: 2 }]];
+  const parts = [...odd, template.parts[0], null];
+  await fresh.evaluate(
+    `window.__quillmereNavigate('Editor', ${JSON.stringify({
+      json: { ...template, uniqueId: 'Odd Parts2025010112000000', parts },
+    })})`,
+  );
+  await fresh.getByLabel('Mod name').waitFor();
+  // Only the real part is drawn, at the anchor of its own index (row 5: x 0.15, y 1.19495).
+  assert.deepEqual(
+    await fresh
+      .locator('[data-testid^="part-"]')
+      .evaluateAll(found => found.map(el => el.dataset.testid)),
+    ['part-5'],
+  );
+  const frame = await fresh.getByTestId('part-5').evaluate(el => [el.style.left, el.style.top]);
+  assert.deepEqual(
+    frame.map(px => Math.round(parseFloat(px) * 100) / 100),
+    [Math.round((0.15 * 256 - 128) * 100) / 100, Math.round((1.19495 * 256 - 128) * 100) / 100],
+  );
+  await fresh.getByRole('tab', { name: 'Select Texture' }).click();
+  await fresh.getByTestId('pixels-per-unit').getByText('8').waitFor();
+  await screenshot(fresh, 'editor-06-odd-parts');
+
+  await save(fresh);
+  await fresh.getByText('Odd Parts saved').waitFor();
+  const saved = JSON.parse((await readCreated('Odd Parts', fresh))!);
+  assert.deepEqual(saved.parts, parts);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
