@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
+import { buildArchive } from '../local-backend/src/seed/archives';
 import { TextureCodec } from '../src/app/services/textureCodec';
-import { launchApp, screenshot, startStack, type Stack } from './harness';
+import { launchApp, screenshot, startStack, throughInterstitial, type Stack } from './harness';
 
 let stack: Stack;
 let page: Page;
@@ -54,8 +55,8 @@ function openEditor(params: object) {
   return page.evaluate(`window.__quillmereNavigate('Editor', ${JSON.stringify(params)})`);
 }
 
-async function readCreated(name: string): Promise<string | null> {
-  return page.evaluate(`(async () => {
+async function readCreated(name: string, on: Page = page): Promise<string | null> {
+  return on.evaluate(`(async () => {
     const db = await new Promise((ok, no) => {
       const open = indexedDB.open('quillmere-files');
       open.onsuccess = () => ok(open.result);
@@ -72,18 +73,18 @@ async function readCreated(name: string): Promise<string | null> {
   })()`);
 }
 
-const button = (name: string) => page.getByRole('button', { name, exact: true });
+const button = (name: string, on: Page = page) => on.getByRole('button', { name, exact: true });
 
 /** Save, sitting through the rewarded ad when one shows. */
-async function save() {
-  await button('Save').click();
-  const ad = page.getByTestId('ad-rewarded');
+async function save(on: Page = page) {
+  await button('Save', on).click();
+  const ad = on.getByTestId('ad-rewarded');
   const shown = await ad.waitFor({ timeout: 1500 }).then(
     () => true,
     () => false,
   );
   if (shown) {
-    await page.getByTestId('ad-rewarded-claim').click({ timeout: 8000 });
+    await on.getByTestId('ad-rewarded-claim').click({ timeout: 8000 });
     await ad.waitFor({ state: 'detached' });
   }
 }
@@ -204,4 +205,76 @@ test('a template saved again under a taken name can become a copy', async () => 
   await save();
   await page.getByText('E2E Robot saved').waitFor();
   await button('Close').click();
+});
+
+test('Edit of a downloaded mod shows its own name and saves under it, from a mod and from a post', async () => {
+  const text = JSON.stringify({ ...template, uniqueId: 'Gear2025010112000000' });
+  const roads: Array<[string, number, string, Buffer | string]> = [
+    // A catalogue mod's file is an archive; a post's is the document itself.
+    ['mod', 1, 'ModDetail', Buffer.from(buildArchive('melmod', 'Gear', Buffer.from(text)))],
+    ['post', 33, 'SocialPostDetail', text],
+  ];
+  for (const [road, id, route, body] of roads) {
+    const { page: fresh, context, errors } = await stack.newPage();
+    const { post } = await (await fetch(`${stack.backendUrl}/api/v1/posts/${id}`)).json();
+    await fresh.route(`${stack.backendUrl}${post.file_url}`, answer =>
+      answer.fulfill({ status: 200, body }),
+    );
+    await launchApp(stack, fresh);
+    // Routes open only once the navigator is there, under a launch screen that must be gone.
+    await fresh.getByTestId('tab-MODS').waitFor();
+    await fresh.getByTestId('launch-screen').waitFor({ state: 'detached' });
+    await fresh.evaluate(
+      `window.__quillmereNavigate(${JSON.stringify(route)}, ${JSON.stringify({ post })})`,
+    );
+    await fresh.getByTestId(road === 'mod' ? 'mod-action-edit' : 'post-action-edit').click();
+    await throughInterstitial(fresh, fresh.getByLabel('Mod name'));
+    assert.equal(await fresh.getByLabel('Mod name').inputValue(), 'Gear', road);
+    await screenshot(fresh, `editor-05-edit-${road}`);
+
+    await save(fresh);
+    await fresh.getByText('Gear saved').waitFor();
+    const saved = JSON.parse((await readCreated('Gear', fresh))!);
+    assert.match(saved.uniqueId, /^Gear\d{16}$/, road);
+    assert.equal(await readCreated('Untitled', fresh), null, road);
+    assert.deepEqual(errors, [], road);
+    await context.close();
+  }
+});
+
+test('part entries that are not objects are drawn as nothing and saved back as they came', async () => {
+  const { page: fresh, context, errors } = await stack.newPage();
+  await launchApp(stack, fresh);
+  await fresh.getByTestId('tab-MODS').waitFor();
+  await fresh.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  const odd = [null, 7, 'part', true, [1, { a: 2 }]];
+  const parts = [...odd, template.parts[0], null];
+  await fresh.evaluate(
+    `window.__quillmereNavigate('Editor', ${JSON.stringify({
+      json: { ...template, uniqueId: 'Odd Parts2025010112000000', parts },
+    })})`,
+  );
+  await fresh.getByLabel('Mod name').waitFor();
+  // Only the real part is drawn, at the anchor of its own index (row 5: x 0.15, y 1.19495).
+  assert.deepEqual(
+    await fresh
+      .locator('[data-testid^="part-"]')
+      .evaluateAll(found => found.map(el => el.dataset.testid)),
+    ['part-5'],
+  );
+  const frame = await fresh.getByTestId('part-5').evaluate(el => [el.style.left, el.style.top]);
+  assert.deepEqual(
+    frame.map(px => Math.round(parseFloat(px) * 100) / 100),
+    [Math.round((0.15 * 256 - 128) * 100) / 100, Math.round((1.19495 * 256 - 128) * 100) / 100],
+  );
+  await fresh.getByRole('tab', { name: 'Select Texture' }).click();
+  await fresh.getByTestId('pixels-per-unit').getByText('8').waitFor();
+  await screenshot(fresh, 'editor-06-odd-parts');
+
+  await save(fresh);
+  await fresh.getByText('Odd Parts saved').waitFor();
+  const saved = JSON.parse((await readCreated('Odd Parts', fresh))!);
+  assert.deepEqual(saved.parts, parts);
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -180,7 +180,11 @@ test('Share on the detail hands over the one mod file, or the archive of several
 test('Edit on the detail fetches the own archive, then counts, then opens what it holds', async () => {
   const single = (await (await fetch(`${stack.backendUrl}/api/v1/posts/1`)).json()).post;
   const cases: Array<[string, () => Promise<void>]> = [
-    [single.title, async () => assert.ok(await page.getByLabel('Mod name').inputValue())],
+    // The seed names each document after its post; the editor shows that name, not "Untitled".
+    [
+      single.title,
+      async () => assert.equal(await page.getByLabel('Mod name').inputValue(), single.title),
+    ],
     [
       'Bundle of Six',
       async () => {

@@ -10,7 +10,9 @@ import { baseName, readMelmodFile } from './loadDocument';
 import { logEditorError } from './log';
 import {
   copyJson,
+  firstPartIndex,
   isMelmodDocument,
+  isMelmodPart,
   loadMelmodDocument,
   writeMelmodText,
   type MelmodDocument,
@@ -53,15 +55,19 @@ export function EditorViewAndroid({
   useEffect(() => {
     let current = true;
     setDocument(null);
-    setSelected(0);
+    // The name rule runs here and nowhere else, once for each document the editor holds.
+    const hold = (loaded: MelmodDocument) => {
+      setDocument(loadMelmodDocument(loaded));
+      setSelected(firstPartIndex(Array.isArray(loaded.parts) ? loaded.parts : []));
+    };
     if (url) {
       readMelmodFile(url).then(
-        loaded => current && setDocument(loaded),
+        loaded => current && hold(loaded),
         error => logEditorError('EditorViewAndroid', error),
       );
     } else if (isMelmodDocument(json)) {
       // The editor's own copy: closing drops every change, whoever else holds the document.
-      setDocument(loadMelmodDocument(copyJson(json)));
+      hold(copyJson(json));
     } else if (json !== undefined) {
       logEditorError('EditorViewAndroid', 'The document is not a JSON object');
     }
@@ -79,8 +85,9 @@ export function EditorViewAndroid({
 
   if (!document || !view) return <View style={styles.screen} testID="editor-empty" />;
 
-  const parts = Array.isArray(document.parts) ? document.parts : [];
-  const part = parts[selected];
+  const parts: unknown[] = Array.isArray(document.parts) ? document.parts : [];
+  const entry = parts[selected];
+  const part = isMelmodPart(entry) ? entry : undefined;
 
   const onSave = () => {
     const name = typeof document.uniqueId === 'string' ? document.uniqueId : '';
@@ -90,7 +97,7 @@ export function EditorViewAndroid({
 
   const panel = () => {
     if (category === EditorCategory.FileSettings) return <EditorFileSettings melmod={document} />;
-    // Without parts only the file settings have something to edit.
+    // Without an editable part only the file settings have something to edit.
     if (!part) return null;
     switch (category) {
       case EditorCategory.Texture:

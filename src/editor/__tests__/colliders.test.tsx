@@ -67,6 +67,28 @@ describe('EditorColliderSettings', () => {
     },
   );
 
+  it('writes an out-of-range number of every collider back as it was when the list is rewritten', () => {
+    const far = box(0).replace('"x":0', '"x":1e999').replace('"y":1', '"y":-1E400');
+    const part: MelmodPart = { collidersJson: [far, box(1)] };
+    panel(part);
+    type('Collider 2 X', '3');
+    expect(part.collidersJson).toEqual([far, box(3)]);
+  });
+
+  it.each([
+    ['"constructor"', '"toString"'],
+    ['"length"', '"__proto__"'],
+    ['1.5', '12'],
+  ])('shows no name for a shape %s and a material %s outside the tables', (shape, material) => {
+    const odd = box(0).replace('"colliderIndex":0', `"colliderIndex":${shape}`);
+    const part: MelmodPart = {
+      collidersJson: [odd.replace('"materialIndex":0', `"materialIndex":${material}`)],
+    };
+    panel(part);
+    expect(screen.getByRole('button', { name: 'Collider 1 shape' })).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'Collider 1 material' })).toHaveTextContent('');
+  });
+
   it('keeps unreadable texts in place and as they were, without a row', () => {
     const bad = ['not json', 'null', '{"colliderIndex":0}'];
     const part: MelmodPart = { collidersJson: [bad[0], box(1), bad[1], bad[2]] };

@@ -56,12 +56,22 @@ describe('EditorFileSettings', () => {
     expect(document.category).toBe('Something');
   });
 
-  it('does nothing on the category of an unknown kind', () => {
-    fileSettings(testDocument({ type: 'Vehicles' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Category' }));
-    settle();
-    expect(screen.queryByTestId('value-picker', hidden)).toBeNull();
-  });
+  // Names every object inherits are kinds outside the table like any other.
+  it.each(['Vehicles', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'])(
+    'does nothing on the category of the unknown kind %s',
+    type => {
+      const document = testDocument({ type });
+      fileSettings(document);
+      expect(screen.getByRole('button', { name: 'Type' })).toHaveTextContent(type);
+      fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+      settle();
+      expect(screen.queryByTestId('value-picker', hidden)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Type' }));
+      settle();
+      pick('Misc');
+      expect(document).toMatchObject({ type: 'Misc', category: 'Other' });
+    },
+  );
 
   it('writes the typed name, made safe as a file name', () => {
     const document = testDocument();
@@ -115,6 +125,23 @@ describe('EditorTextureSettings', () => {
       expect(part.pixelsPerUnit).toBe(next);
       expect(screen.getByTestId('pixels-per-unit')).toHaveTextContent(String(next));
       expect(appEvents.emitted).toEqual([MelmodPartChanged]);
+    },
+  );
+
+  // The scene draws a part without a usable value at 100 pixels per unit.
+  it.each([undefined, 'abc', null, Infinity, NaN, 0, -4])(
+    'pixels per unit %p shows as the 100 the scene draws with, written only by a step',
+    ppu => {
+      const part: MelmodPart = { pixelsPerUnit: ppu as number };
+      renderInStack(() => <EditorTextureSettings part={part} />);
+      expect(screen.getByTestId('pixels-per-unit')).toHaveTextContent('100');
+      expect(part).toEqual({ pixelsPerUnit: ppu });
+      expect(appEvents.emitted).toEqual([]);
+      fireEvent.press(stepper('More pixels per unit'));
+      expect(part.pixelsPerUnit).toBe(101);
+      fireEvent.press(stepper('Fewer pixels per unit'));
+      fireEvent.press(stepper('Fewer pixels per unit'));
+      expect(part.pixelsPerUnit).toBe(99);
     },
   );
 

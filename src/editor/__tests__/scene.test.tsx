@@ -27,6 +27,16 @@ describe('scene geometry', () => {
       { parts: [{ mainTextureWidth: 64, mainTextureHeight: 32, pixelsPerUnit: 32 }] },
       { zoom: 0.625, offsetY: 62.5 },
     ],
+    ['a document without parts', {}, { zoom: 1, offsetY: 0 }],
+    ...[null, 7, 'part', true, [{ mainTextureWidth: 64, pixelsPerUnit: 32 }]].map(
+      (first): [string, MelmodDocument, { zoom: number; offsetY: number }] => [
+        `a first part ${JSON.stringify(first)}`,
+        {
+          parts: [first, { mainTextureWidth: 64, mainTextureHeight: 32, pixelsPerUnit: 32 }],
+        } as MelmodDocument,
+        { zoom: 1, offsetY: 0 },
+      ],
+    ),
   ])('opens %s at its zoom and offset', (_, document, expected) => {
     expect(initialView(document, 400, 800)).toEqual(expected);
   });
@@ -133,6 +143,38 @@ describe('EditorViewAndroid', () => {
       ['Robot', true],
       ['Robot2', false],
     ]);
+  });
+
+  it('draws part entries that are not objects as nothing and writes them back unchanged', () => {
+    const part =
+      '{"mainTexture":"IJFAEOEH","mainTextureWidth":64,"mainTextureHeight":32,"pixelsPerUnit":32,"collidersJson":[]}';
+    const text = `{"uniqueId":"Robot2025122614302512","parts":[null,7,"part",true,[1,{"a":2}],${part},null]}`;
+    const { onPressSave } = editor({ json: readJson(text) });
+    // Only the real part is drawn, at its own anchor (row 5).
+    expect(screen.getAllByRole('button', { name: /^Part / }).map(b => b.props.testID)).toEqual([
+      'part-5',
+    ]);
+    expect(styleOf('part-5')).toMatchObject(
+      partFrame({ mainTextureWidth: 64, mainTextureHeight: 32, pixelsPerUnit: 32 }, 5),
+    );
+    // The selected part is the first real one: its panels edit it.
+    fireEvent.press(screen.getByRole('tab', { name: 'Set Properties' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Can glow' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Select Texture' }));
+    expect(screen.getByTestId('pixels-per-unit')).toHaveTextContent('32');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    const saved = onPressSave.mock.calls[0][1] as string;
+    expect(saved.replace(/Robot\d{16}/, 'Robot2025122614302512')).toBe(
+      text.replace('"collidersJson":[]}', '"collidersJson":[],"canGlow":true}'),
+    );
+  });
+
+  it('has no part panel when no entry is an object', () => {
+    editor({ json: { uniqueId: 'Robot2025122614302512', parts: [null, 3] } });
+    expect(screen.queryAllByRole('button', { name: /^Part / })).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Select Texture' }));
+    expect(screen.queryByTestId('editor-texture-settings')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
   it('stays empty, without buttons, when the file is not a document', async () => {

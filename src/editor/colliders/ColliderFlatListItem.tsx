@@ -12,6 +12,7 @@ import {
   COLLIDER_POLYGON,
   colliderMaterialNames,
   colliderTypeNames,
+  tableName,
   type MelmodCollider,
   type MelmodPoint,
 } from '../model';
@@ -79,7 +80,7 @@ export function ColliderFlatListItem({
       <View style={styles.line}>
         <View style={styles.half}>
           <Selector
-            value={colliderTypeNames[kind] ?? ''}
+            value={tableName(colliderTypeNames, kind)}
             accessibilityLabel={`Collider ${number} shape`}
             onPress={() => pick(colliderTypeNames, 'colliderIndex')}
           />
@@ -92,7 +93,7 @@ export function ColliderFlatListItem({
         </View>
         <View style={styles.half}>
           <Selector
-            value={colliderMaterialNames[collider.materialIndex] ?? ''}
+            value={tableName(colliderMaterialNames, collider.materialIndex)}
             accessibilityLabel={`Collider ${number} material`}
             onPress={() => pick(colliderMaterialNames, 'materialIndex')}
           />

@@ -1,6 +1,6 @@
 import { nameFromUniqueId, saveStamp } from './name';
 import { readJson, writeJson } from './orderedJson';
-import type { MelmodCollider, MelmodDocument, MelmodPoint } from './types';
+import type { MelmodCollider, MelmodDocument, MelmodPart, MelmodPoint } from './types';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -10,31 +10,42 @@ export function isMelmodDocument(value: unknown): value is MelmodDocument {
   return isObject(value);
 }
 
-/** Parses the text of a `.melmod` file, keeping its key order. Throws when it is not a JSON object. */
+/**
+ * Whether a part entry is one the editor can draw and edit. Any other entry
+ * of `parts` (null, a number, a list) keeps its place and is written back
+ * as it came.
+ */
+export function isMelmodPart(value: unknown): value is MelmodPart {
+  return isObject(value);
+}
+
+/** The index of the first part the editor can edit, or 0 when there is none. */
+export function firstPartIndex(parts: readonly unknown[]): number {
+  const index = parts.findIndex(isMelmodPart);
+  return index < 0 ? 0 : index;
+}
+
+/**
+ * The one reader of `.melmod` text, for every way a document comes in:
+ * keeps its key order and tolerates a leading byte-order mark. Throws when
+ * the text is not a JSON object or is nested too deeply to be written back.
+ * The document keeps its stored `uniqueId`: the editor takes the name out.
+ */
 export function parseMelmodText(text: string): MelmodDocument {
-  const value = readJson(text);
+  const value = readJson(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
   if (!isMelmodDocument(value)) throw new SyntaxError('A melmod document must be a JSON object');
   return value;
 }
 
-// The name rule must run once per document: run again, it would cut a bare
-// name short ("Robot" has no stamp left to lose).
-const named = new WeakSet<MelmodDocument>();
-
 /**
  * Readies a parsed document for the editor: `uniqueId` becomes the bare
- * name, in place. A document already readied is left as it is.
+ * name, in place. The editor alone calls it, once for each document it
+ * holds: run again, it would cut a bare name short ("Robot" has no stamp
+ * left to lose).
  */
 export function loadMelmodDocument(document: MelmodDocument): MelmodDocument {
-  if (named.has(document)) return document;
-  named.add(document);
   document.uniqueId = nameFromUniqueId(document.uniqueId);
   return document;
-}
-
-/** Parses a file's text and applies the name rule. */
-export function readMelmodText(text: string): MelmodDocument {
-  return loadMelmodDocument(parseMelmodText(text));
 }
 
 /**

@@ -1,10 +1,11 @@
 export type { MelmodCollider, MelmodDocument, MelmodPart, MelmodPoint } from './types';
 export {
+  firstPartIndex,
   isMelmodDocument,
+  isMelmodPart,
   loadMelmodDocument,
   parseColliderText,
   parseMelmodText,
-  readMelmodText,
   writeColliderText,
   writeMelmodText,
 } from './document';

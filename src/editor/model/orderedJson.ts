@@ -6,11 +6,31 @@
 // in place and screens pass them around) and remembers, beside each object
 // whose key order the engine would not keep, the order the text gave. The
 // writer follows that order; keys added later go after the remembered ones.
+//
+// A number beyond the double range ("1e999") reads as an infinity, which has
+// no JSON form of its own: the text it came as is remembered beside its
+// object or list and written back while the value is still that infinity.
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 const keyOrders = new WeakMap<object, string[]>();
+const numberTexts = new WeakMap<object, Map<string, string>>();
+
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
+/**
+ * The deepest nesting of objects and lists that is read. The reader and the
+ * writer recurse, and the engine on a phone has a small stack: a document
+ * that reads must also be writable.
+ */
+export const MAX_JSON_DEPTH = 256;
+
+function rememberNumber(container: object, key: string, text: string) {
+  let texts = numberTexts.get(container);
+  if (!texts) numberTexts.set(container, (texts = new Map()));
+  texts.set(key, text);
+}
 
 // Keys that the engine orders numerically (canonical array indices).
 const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
@@ -21,6 +41,9 @@ const WHITESPACE = /[ \t\n\r]*/y;
 
 class Reader {
   private at = 0;
+  private depth = 0;
+  // The text of the last number read that is out of the double range.
+  private outOfRange = '';
 
   constructor(private readonly text: string) {}
 
@@ -74,7 +97,20 @@ class Reader {
     if (!match)
       this.fail(this.at >= this.text.length ? 'Unexpected end of JSON' : 'Unexpected token');
     this.at = NUMBER.lastIndex;
-    return Number(match[0]);
+    const value = Number(match[0]);
+    if (!Number.isFinite(value)) this.outOfRange = match[0];
+    return value;
+  }
+
+  private enter() {
+    if (++this.depth > MAX_JSON_DEPTH) this.fail('Nested too deeply');
+  }
+
+  // Called right after a value was read into `container` under `key`.
+  private keep(container: object, key: string, value: JsonValue) {
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      rememberNumber(container, key, this.outOfRange);
+    }
   }
 
   private string(): string {
@@ -114,23 +150,30 @@ class Reader {
   }
 
   private array(): JsonValue[] {
+    this.enter();
     this.at++;
     const list: JsonValue[] = [];
     this.blank();
     if (this.text.charCodeAt(this.at) === 0x5d) {
       this.at++;
+      this.depth--;
       return list;
     }
     for (;;) {
-      list.push(this.value());
+      const value = this.value();
+      this.keep(list, String(list.length), value);
+      list.push(value);
       this.blank();
       const code = this.text.charCodeAt(this.at++);
-      if (code === 0x5d) return list;
+      if (code === 0x5d) break;
       if (code !== 0x2c) this.fail('Expected "," or "]"');
     }
+    this.depth--;
+    return list;
   }
 
   private object(): { [key: string]: JsonValue } {
+    this.enter();
     this.at++;
     const object: { [key: string]: JsonValue } = {};
     const order: string[] = [];
@@ -138,6 +181,7 @@ class Reader {
     this.blank();
     if (this.text.charCodeAt(this.at) === 0x7d) {
       this.at++;
+      this.depth--;
       return object;
     }
     for (;;) {
@@ -147,7 +191,8 @@ class Reader {
       this.blank();
       if (this.text.charCodeAt(this.at++) !== 0x3a) this.fail('Expected ":"');
       const value = this.value();
-      if (Object.prototype.hasOwnProperty.call(object, key)) {
+      this.keep(object, key, value);
+      if (hasOwn(object, key)) {
         // A repeated key keeps its first place and its last value, as JSON.parse does.
         object[key] = value;
       } else {
@@ -171,6 +216,7 @@ class Reader {
       if (code !== 0x2c) this.fail('Expected "," or "}"');
     }
     if (reordered) keyOrders.set(object, order);
+    this.depth--;
     return object;
   }
 }
@@ -198,8 +244,14 @@ export function orderedKeys(object: object): string[] {
  */
 export function copyJson<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(item => copyJson(item)) as T;
+  const texts = numberTexts.get(value);
+  if (Array.isArray(value)) {
+    const list = value.map(item => copyJson(item));
+    if (texts) numberTexts.set(list, new Map(texts));
+    return list as T;
+  }
   const copy: Record<string, unknown> = {};
+  if (texts) numberTexts.set(copy, new Map(texts));
   const keys = orderedKeys(value);
   for (const key of keys) {
     Object.defineProperty(copy, key, {
@@ -215,14 +267,17 @@ export function copyJson<T>(value: T): T {
 
 const writeString = (text: string) => JSON.stringify(text);
 
+// Values the engine writes as this writer does (it writes an infinity as null).
 function isPrimitive(value: unknown): boolean {
   const kind = typeof value;
-  return value === null || kind === 'number' || kind === 'string' || kind === 'boolean';
+  if (kind === 'number') return Number.isFinite(value);
+  return value === null || kind === 'string' || kind === 'boolean';
 }
 
 // Whether the engine's own writer gives the same text: no object below
-// has an order of its own to keep.
+// has an order of its own to keep, and no number is out of its range.
 function engineOrdered(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
   if (value === null || typeof value !== 'object') return true;
   if (keyOrders.has(value)) return false;
   if (Array.isArray(value)) return value.every(engineOrdered);
@@ -232,14 +287,30 @@ function engineOrdered(value: unknown): boolean {
   return true;
 }
 
-function writeValue(value: unknown, inArray: boolean): string | undefined {
+// An infinity is written as the text it was read from; one the reader never
+// saw (none comes from the editor) still as a number that reads back to it.
+function infinityText(value: number, container?: object, key?: string): string {
+  const text = container && key !== undefined ? numberTexts.get(container)?.get(key) : undefined;
+  if (text !== undefined && Number(text) === value) return text;
+  if (value === Infinity) return '1e999';
+  if (value === -Infinity) return '-1e999';
+  return 'null';
+}
+
+/** `container` and `key` say where a value lies, for the text of an out-of-range number. */
+function writeValue(
+  value: unknown,
+  inArray: boolean,
+  container?: object,
+  key?: string,
+): string | undefined {
   switch (typeof value) {
     case 'string':
       return writeString(value);
     case 'number':
       // The engine's own form is the shortest that reads back to the same
       // double, with exponents only beyond 1e21 and below 1e-6.
-      return Number.isFinite(value) ? String(value) : 'null';
+      return Number.isFinite(value) ? String(value) : infinityText(value, container, key);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'undefined':
@@ -261,7 +332,7 @@ function writeValue(value: unknown, inArray: boolean): string | undefined {
     let out = '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) out += ',';
-      out += writeValue(value[i], true);
+      out += writeValue(value[i], true, value, String(i));
     }
     return out + ']';
   }
@@ -273,18 +344,20 @@ function writeValue(value: unknown, inArray: boolean): string | undefined {
 function writeObject(object: Record<string, unknown>, overrides?: Record<string, unknown>): string {
   let out = '{';
   let first = true;
-  const add = (key: string, value: unknown) => {
-    const text = writeValue(value, false);
+  const add = (key: string, value: unknown, container?: object) => {
+    const text = writeValue(value, false, container, key);
     if (text === undefined) return;
     out += (first ? '' : ',') + writeString(key) + ':' + text;
     first = false;
   };
+  // Own keys only: a field named "constructor" or "__proto__" is the file's, not the engine's.
   for (const key of orderedKeys(object)) {
-    add(key, overrides && key in overrides ? overrides[key] : object[key]);
+    if (overrides && hasOwn(overrides, key)) add(key, overrides[key]);
+    else add(key, object[key], object);
   }
   if (overrides) {
     for (const key of Object.keys(overrides)) {
-      if (!Object.prototype.hasOwnProperty.call(object, key)) add(key, overrides[key]);
+      if (!hasOwn(object, key)) add(key, overrides[key]);
     }
   }
   return out + '}';

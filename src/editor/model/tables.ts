@@ -46,6 +46,13 @@ export const ColliderMaterial = {
 export const colliderTypeNames: readonly string[] = Object.values(ColliderType);
 export const colliderMaterialNames: readonly string[] = Object.values(ColliderMaterial);
 
+/** The name at a stored index of a name table, or "" for an index outside it (or not a number). */
+export function tableName(names: readonly string[], index: unknown): string {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < names.length
+    ? names[index]!
+    : '';
+}
+
 export const COLLIDER_BOX = 0;
 export const COLLIDER_CIRCLE = 1;
 export const COLLIDER_CAPSULE = 2;
@@ -62,6 +69,17 @@ export const MelmodTypeCategories: Readonly<
 };
 
 export const melmodTypes: readonly string[] = Object.keys(MelmodTypeCategories);
+
+/**
+ * The table's row for a document's kind, or undefined for a kind outside the
+ * table. Own rows only: a kind read from a file may be "constructor".
+ */
+export function typeCategories(type: unknown) {
+  return typeof type === 'string' &&
+    Object.prototype.hasOwnProperty.call(MelmodTypeCategories, type)
+    ? MelmodTypeCategories[type]
+    : undefined;
+}
 
 export const CUSTOM_CATEGORY = 'Custom';
 

@@ -47,6 +47,7 @@ export interface MelmodDocument {
   customCategory?: string;
   /** 1 for a living figure of up to 14 body parts. */
   modType?: number;
+  /** An entry that is not a JSON object is kept where it is and as it came, but not drawn. */
   parts?: MelmodPart[];
   /** Found in some documents instead of `parts`; read only for the picture. */
   mainTexture?: number[];

@@ -6,9 +6,9 @@ import { Fonts } from '../../app/theme';
 import { logEditorError } from '../log';
 import {
   CUSTOM_CATEGORY,
-  MelmodTypeCategories,
   melmodTypes,
   sanitizeModName,
+  typeCategories,
   type MelmodDocument,
 } from '../model';
 import { bytesPicture } from '../picture';
@@ -58,7 +58,7 @@ export function EditorFileSettings({ melmod }: EditorFileSettingsProps) {
       values: [...melmodTypes],
       onSelectValue: picked => {
         if (picked === melmod.type) return;
-        const initial = MelmodTypeCategories[picked]?.initial;
+        const initial = typeCategories(picked)?.initial;
         melmod.type = picked;
         setType(picked);
         if (initial !== undefined) {
@@ -69,7 +69,7 @@ export function EditorFileSettings({ melmod }: EditorFileSettingsProps) {
     });
 
   const onPressCategory = () => {
-    const offered = MelmodTypeCategories[text(melmod.type)];
+    const offered = typeCategories(melmod.type);
     if (!offered) return;
     navigation.navigate('ValuePicker', {
       values: [...offered.categories],

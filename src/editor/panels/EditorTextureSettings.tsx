@@ -8,6 +8,7 @@ import { logEditorError } from '../log';
 import { numberText } from '../numberText';
 import type { MelmodPart } from '../model';
 import { texturePicture } from '../picture';
+import { drawnPixelsPerUnit } from '../scene/geometry';
 import { PixelPicture } from './controls';
 import { PanelScroll } from './PanelScroll';
 import { pickPicture } from './pickPicture';
@@ -19,10 +20,9 @@ export interface EditorTextureSettingsProps {
 const MIN_PPU = 1;
 const MAX_PPU = 256;
 
-const ppuOf = (part: MelmodPart) =>
-  typeof part.pixelsPerUnit === 'number' && Number.isFinite(part.pixelsPerUnit)
-    ? part.pixelsPerUnit
-    : MIN_PPU;
+// The panel shows and steps from the value the scene draws the part with, so
+// a part without one starts at the scene's 100, not at a value of its own.
+const ppuOf = drawnPixelsPerUnit;
 
 /** The selected part's texture and its pixels per unit. */
 export function EditorTextureSettings({ part }: EditorTextureSettingsProps) {

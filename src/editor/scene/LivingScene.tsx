@@ -1,12 +1,13 @@
 import React, { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MelmodPartChanged, useMelmodEvent } from '../events';
-import type { MelmodPart } from '../model';
+import { isMelmodPart } from '../model';
 import { PartScene } from './PartScene';
 import { SceneTextures } from './SceneTextures';
 
 export interface LivingSceneProps {
-  parts: MelmodPart[];
+  /** The document's part entries; one that is not an object is drawn as nothing. */
+  parts: readonly unknown[];
   selectedCategory: number;
   /** The selected part, or -1 in the file settings. */
   selectedTexture: number;
@@ -30,16 +31,18 @@ export function LivingScene({
     <View style={styles.scene} testID="living-scene">
       <SceneTextures>
         <View style={styles.origin}>
-          {parts.map((part, index) => (
-            <PartScene
-              key={index}
-              part={part}
-              index={index}
-              showColliders={selectedCategory === COLLIDER_CATEGORY && index === selectedTexture}
-              opacity={selectedCategory === 0 || index === selectedTexture ? 1 : 0.5}
-              onPress={() => onSelectTexture(index)}
-            />
-          ))}
+          {parts.map((part, index) =>
+            isMelmodPart(part) ? (
+              <PartScene
+                key={index}
+                part={part}
+                index={index}
+                showColliders={selectedCategory === COLLIDER_CATEGORY && index === selectedTexture}
+                opacity={selectedCategory === 0 || index === selectedTexture ? 1 : 0.5}
+                onPress={() => onSelectTexture(index)}
+              />
+            ) : null,
+          )}
         </View>
       </SceneTextures>
     </View>

@@ -8,6 +8,7 @@ import {
   type MelmodCollider,
   type MelmodDocument,
   type MelmodPart,
+  isMelmodPart,
 } from '../model';
 
 const U = POINTS_PER_UNIT;
@@ -17,9 +18,12 @@ const U = POINTS_PER_UNIT;
 const positive = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 
+/** The pixels per unit a part is drawn with: its own when positive, else 100. */
+export const drawnPixelsPerUnit = (part: MelmodPart) => positive(part.pixelsPerUnit, 100);
+
 /** A part's box in scene points: its texture's pixels × 256 / pixels per unit. */
 export function partSize(part: MelmodPart) {
-  const ppu = positive(part.pixelsPerUnit, 100);
+  const ppu = drawnPixelsPerUnit(part);
   return {
     width: (positive(part.mainTextureWidth, 1) * U) / ppu,
     height: (positive(part.mainTextureHeight, 1) * U) / ppu,
@@ -41,8 +45,8 @@ export function partFrame(part: MelmodPart, index: number) {
 /** The zoom and vertical shift the scene opens with. */
 export function initialView(document: MelmodDocument, width: number, height: number) {
   if (document.modType === 1) return { zoom: 0.8, offsetY: 75 };
-  const first = document.parts?.[0];
-  if (!first) return { zoom: 1, offsetY: 0 };
+  const first = Array.isArray(document.parts) ? document.parts[0] : undefined;
+  if (!isMelmodPart(first)) return { zoom: 1, offsetY: 0 };
   const part = partSize(first);
   const f = Math.min(width / part.width, height / 2 / part.height);
   return { zoom: f * 0.8, offsetY: f * 80 };

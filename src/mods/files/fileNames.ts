@@ -37,10 +37,26 @@ function splitPath(path: string) {
   };
 }
 
-/** The number N that a copy counter text stands for, or null when it does not count. */
-function copyCounter(rest: string): number | null {
-  const leading = parseInt(rest, 10);
-  return Number(rest) === leading && leading + 1 !== 0 ? leading : null;
+// A decimal number, blanks around it: sign, whole digits, fraction, exponent.
+const DECIMAL = /^\s*([+-]?)(\d+)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
+
+/**
+ * The text of N + 1 for a copy counter text that stands for the whole number
+ * N (3, 03, +3 and 3.0 do; 2.5, 2a, 1e3 and "" do not), or null when it does
+ * not count or N + 1 is 0. Exact on the digits: a counter of any size names
+ * a new file, where a double would give N + 1 = N and the chain no end.
+ */
+function nextCounter(rest: string): string | null {
+  const match = DECIMAL.exec(rest);
+  if (!match) return null;
+  const [, sign, whole, fraction = '', exponent = '0'] = match;
+  // The number equals its whole digits only without a fraction, and with an
+  // exponent only when it is 0 (1e3 is 1000, not 1).
+  if (/[1-9]/.test(fraction)) return null;
+  const n = BigInt(whole!) * (sign === '-' ? BigInt(-1) : BigInt(1));
+  if (n !== BigInt(0) && !/^[+-]?0+$/.test(exponent)) return null;
+  const next = n + BigInt(1);
+  return next === BigInt(0) ? null : next.toString();
 }
 
 /** The next name the copy-name rule tries after `path`. */
@@ -51,8 +67,8 @@ export function nextCopyPath(path: string): string {
   if (k <= 0) return at(base + COPY);
   if (k + COPY.length === base.length) return at(`${base.slice(0, k)}${COPY} 2`);
   if (base[k + COPY.length] === ' ') {
-    const n = copyCounter(base.slice(k + COPY.length + 1));
-    if (n !== null) return at(`${base.slice(0, k)}${COPY} ${n + 1}`);
+    const next = nextCounter(base.slice(k + COPY.length + 1));
+    if (next !== null) return at(`${base.slice(0, k)}${COPY} ${next}`);
   }
   return at(base + COPY);
 }

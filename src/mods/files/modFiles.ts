@@ -1,6 +1,4 @@
-import { strFromU8 } from 'fflate';
 import { withShareSheetHold } from '../../app/ads/shareSheetAds';
-import { AppService } from '../../app/services/AppService';
 import type { LocalModFile } from '../../app/navigation/types';
 import { fileSystem } from '../../platform/files';
 import { shareSheet, type ShareOptions } from '../../platform/share';
@@ -43,14 +41,4 @@ export async function shareOpen(options: ShareOptions): Promise<'shared' | 'dism
   const result = await withShareSheetHold(() => shareSheet.open(options));
   if (result.outcome === 'failed') throw result.error;
   return result.outcome;
-}
-
-/**
- * A mod document read for editing: the file's base64 decoded as UTF-8 (so
- * names outside ASCII survive), then parsed. Rejects when the file cannot be
- * read or is not JSON.
- */
-export async function readModDocument(path: string): Promise<unknown> {
-  const bytes = AppService.decodeToByteArray(await fileSystem.readFileBase64(path));
-  return JSON.parse(strFromU8(bytes).replace(/^\uFEFF/, ''));
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../app/config';
-import { CANNOT_EDIT_ALERT } from '../../app/dialogs/cannotEdit';
 import type { LocalModFile, RootScreenProps } from '../../app/navigation/types';
 import { StorageService } from '../../app/storage/StorageService';
 import { LocalizedTexts } from '../../app/texts';
@@ -10,7 +9,8 @@ import { ContainerView, Fonts } from '../../app/theme';
 import { ButtonClose, HeaderModals } from '../../app/widgets';
 import { fileSystem } from '../../platform/files';
 import { FileService } from '../files/FileService';
-import { readModDocument, shareOpen } from '../files/modFiles';
+import { editMelmodFile } from '../../editor/loadDocument';
+import { shareOpen } from '../files/modFiles';
 import { ModPreview } from './ModPreview';
 import { log } from '../../app/logger';
 
@@ -79,15 +79,11 @@ export function ModSelector({ navigation, route }: RootScreenProps<'ModSelector'
     });
   };
 
-  const edit = async (entry: LocalModFile) => {
-    let json: unknown;
-    try {
-      json = await readModDocument(entry.path);
-    } catch {
-      navigation.navigate('Alert', CANNOT_EDIT_ALERT);
-      return;
-    }
-    navigation.navigate('Editor', { json });
+  const edit = (entry: LocalModFile) => {
+    editMelmodFile(
+      (name, params) => (navigation.navigate as (n: string, p: unknown) => void)(name, params),
+      entry.path,
+    );
   };
 
   const renderRow = ({ item }: { item: LocalModFile }) =>

@@ -2,10 +2,10 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import {
   copyJson,
+  loadMelmodDocument,
   parseColliderText,
   parseMelmodText,
   readJson,
-  readMelmodText,
   writeColliderText,
   writeJson,
   writeMelmodText,
@@ -13,6 +13,8 @@ import {
 } from '..';
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
+/** A text as the editor holds it: read, then the name taken out. */
+const readMelmodText = (text: string) => loadMelmodDocument(parseMelmodText(text));
 
 // 1 February 2027, 03:04:05.069 local time.
 const AT = new Date(2027, 1, 1, 3, 4, 5, 69);
@@ -148,6 +150,60 @@ describe('document text', () => {
   });
 });
 
+describe('the document reader', () => {
+  it('tolerates a leading byte-order mark and keeps the key order behind it', () => {
+    const text = '{"uniqueId":"A","2":[1],"parts":[{"7":0,"x":1}]}';
+    expect(writeJson(parseMelmodText(`\uFEFF${text}`))).toBe(text);
+  });
+
+  /** A document whose deepest list lies `depth` levels down, counting the document itself. */
+  const nested = (depth: number) => `{"a":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+
+  it('reads nesting of 256 levels and writes it back', () => {
+    const text = nested(256);
+    expect(writeJson(copyJson(parseMelmodText(text)))).toBe(text);
+  });
+
+  it.each([257, 5000, 100000])(
+    'refuses nesting of %d levels as a document that does not read',
+    depth => {
+      expect(() => parseMelmodText(nested(depth))).toThrow(SyntaxError);
+    },
+  );
+
+  it('writes back numbers beyond the double range as they were written', () => {
+    const text =
+      '{"uniqueId":"A","big":1e999,"list":[-1.5E+400,1,1e999],"deep":{"2":{"y":-2e308}},"small":1e-999}';
+    const document = parseMelmodText(text);
+    expect(document.big).toBe(Infinity);
+    // A number within range is written in the shortest form; 1e-999 reads as 0.
+    const expected = text.replace('1e-999', '0');
+    expect(writeJson(document)).toBe(expected);
+    expect(writeJson(copyJson(document))).toBe(expected);
+    expect(writeMelmodText(document, 'A', AT)).toBe(expected.replace('"A"', `"A${STAMP}"`));
+    // A value that was changed is written as it is now.
+    document.big = 2;
+    expect(writeJson(document)).toContain('"big":2,');
+  });
+
+  it('writes an infinity that it never read as a number, not null', () => {
+    expect(writeJson({ a: Infinity, b: [-Infinity] })).toBe('{"a":1e999,"b":[-1e999]}');
+  });
+
+  // Names every object inherits, or that the engine treats apart.
+  it.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__', 'isPrototypeOf'])(
+    'keeps a field named %s through read, copy and save',
+    name => {
+      const text = `{"uniqueId":"Robot2025122614302512","${name}":{"k":[1]},"parts":[]}`;
+      const document = loadMelmodDocument(copyJson(parseMelmodText(text)));
+      expect(Object.getPrototypeOf(document)).toBe(Object.prototype);
+      expect(writeMelmodText(document, 'Robot', AT)).toBe(
+        text.replace('Robot2025122614302512', `Robot${STAMP}`),
+      );
+    },
+  );
+});
+
 describe('collider text', () => {
   it('parses and writes a collider in its own key order', () => {
     const text =
@@ -167,5 +223,15 @@ describe('collider text', () => {
     ['{"position":{"x":0,"y":0},"size":{"x":1,"y":1},"points":[null]}'],
   ])('gives null for %j', text => {
     expect(parseColliderText(text)).toBeNull();
+  });
+
+  it('writes an out-of-range number of a collider back as it was written', () => {
+    const collider = parseColliderText(
+      '{"colliderIndex":0,"materialIndex":0,"position":{"x":1e999,"y":0},"size":{"x":1,"y":1},"points":[{"x":-1e400,"y":0}]}',
+    )!;
+    collider.size.y = 0.5;
+    expect(writeColliderText(collider)).toBe(
+      '{"colliderIndex":0,"materialIndex":0,"position":{"x":1e999,"y":0},"size":{"x":1,"y":0.5},"points":[{"x":-1e400,"y":0}]}',
+    );
   });
 });

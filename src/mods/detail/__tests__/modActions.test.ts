@@ -112,10 +112,11 @@ describe('Share', () => {
 describe('Edit', () => {
   it.each<[string, Entries, string, object]>([
     [
+      // Handed on as stored: the editor takes the name out of it, once.
       'one document opens the editor',
       ONE_MELMOD,
       'Editor',
-      { json: expect.objectContaining({ uniqueId: 'Железный меч' }) },
+      { json: expect.objectContaining({ uniqueId: 'Железный меч2025010203040506' }) },
     ],
     [
       'a document beside a save opens the editor',

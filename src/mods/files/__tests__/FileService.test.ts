@@ -3,7 +3,7 @@ import { fileSystem } from '../../../platform/files';
 import { fakeFiles } from '../../../platform/files/fake';
 import { archiveOf, treeArchive } from '../../../platform/zip/__tests__/archives';
 import { FileService } from '../FileService';
-import { segmentFileName } from '../fileNames';
+import { nextCopyPath, segmentFileName } from '../fileNames';
 
 const temporary = FileService.pathTemporary();
 const names = async (path: string) => (await fileSystem.list(path)).map(entry => entry.name);
@@ -36,6 +36,24 @@ describe('copyPath', () => {
     for (const name of existing) await fileSystem.writeFile(`${created}/${name}`, '{}');
     const start = `${created}/${existing[0] ?? 'Robot.melmod'}`;
     expect(await FileService.copyPath(start)).toBe(`${created}/${expected}`);
+  });
+
+  // Counters past the doubles' whole numbers: N + 1 on the digits, so each step names a new file.
+  it.each([
+    ['Robot copy 9007199254740992', 'Robot copy 9007199254740993'],
+    ['Robot copy 100000000000000000000', 'Robot copy 100000000000000000001'],
+    ['Robot copy 99999999999999999999999999', 'Robot copy 100000000000000000000000000'],
+    ['Robot copy 0009007199254740999', 'Robot copy 9007199254741000'],
+    ['Robot copy -9007199254740993', 'Robot copy -9007199254740992'],
+    ['Robot copy 9007199254740992.0', 'Robot copy 9007199254740993'],
+    ['Robot copy 3.000000000000000001', 'Robot copy 3.000000000000000001 copy'],
+    ['Robot copy 1e400', 'Robot copy 1e400 copy'],
+  ])('after %s comes %s', async (existing, expected) => {
+    expect(nextCopyPath(`${created}/${existing}.melmod`)).toBe(`${created}/${expected}.melmod`);
+    await fileSystem.writeFile(`${created}/${existing}.melmod`, '{}');
+    expect(await FileService.copyPath(`${created}/${existing}.melmod`)).toBe(
+      `${created}/${expected}.melmod`,
+    );
   });
 
   it('keeps a dot in the folder out of the name', async () => {

@@ -12,6 +12,7 @@ import type { SocialPost } from '../../../backend/types';
 import { fileSystem } from '../../../platform/files';
 import { fakeFiles } from '../../../platform/files/fake';
 import { fakeShare } from '../../../platform/share/fake';
+import { writeJson } from '../../../editor/model';
 import { FileService } from '../../files/FileService';
 
 const post = { id: 5, title: 'Iron Sword', thumbnail_url: '/media/sword.png' } as SocialPost;
@@ -141,7 +142,24 @@ describe('ModSelector, edit mode', () => {
     expect(editor?.params).toEqual({ json: { name: 'Меч' } });
   });
 
-  it('answers a document that does not parse with "You can not edit this mod"', async () => {
+  it('reads with the document reader: key order kept, a byte-order mark tolerated', async () => {
+    const text = '{"uniqueId":"Меч2025010203040506","2":"two","parts":[{"x":1,"7":0}],"10":[]}';
+    await fileSystem.writeFile(sword.path, `\uFEFF${text}`);
+    const ref = openSelector({ action_type: 'edit' });
+    press('Sword.melmod');
+    await eventually(() => expect(stackNames(ref)).toEqual(['TabBar', 'ModSelector', 'Editor']));
+    const params = ref.getRootState()?.routes[2]?.params as { json: unknown };
+    expect(writeJson(params.json)).toBe(text);
+  });
+
+  it.each([
+    ['a text that does not parse', 'scene'],
+    ['null', 'null'],
+    ['a number', '12'],
+    ['a list', '[{"uniqueId":"Sword"}]'],
+    ['a string', '"Sword"'],
+  ])('answers %s with "You can not edit this mod"', async (_case, text) => {
+    await fileSystem.writeFile(scene.path, text);
     const ref = openSelector({ action_type: 'edit' });
     press('Arena.melsave');
     await eventually(() => expect(stackNames(ref)).toEqual(['TabBar', 'ModSelector', 'Alert']));
