@@ -7,7 +7,7 @@ import { PanZoomView } from '../platform/panZoom';
 import { CategorySegmentedControl, EditorCategory } from './CategorySegmentedControl';
 import { EditorColliderSettings } from './colliders/EditorColliderSettings';
 import { baseName, readMelmodFile } from './loadDocument';
-import { logEditorError } from './log';
+import { log } from '../app/logger';
 import {
   copyJson,
   firstPartIndex,
@@ -63,13 +63,13 @@ export function EditorViewAndroid({
     if (url) {
       readMelmodFile(url).then(
         loaded => current && hold(loaded),
-        error => logEditorError('EditorViewAndroid', error),
+        error => log.failure('EditorViewAndroid', error),
       );
     } else if (isMelmodDocument(json)) {
       // The editor's own copy: closing drops every change, whoever else holds the document.
       hold(copyJson(json));
     } else if (json !== undefined) {
-      logEditorError('EditorViewAndroid', 'The document is not a JSON object');
+      log.line('ERROR', 'EditorViewAndroid', 'The document is not a JSON object');
     }
     return () => {
       current = false;

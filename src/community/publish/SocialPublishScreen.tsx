@@ -11,7 +11,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { Colors, SATOSHI } from '../../app/theme';
 import { ButtonAction, ButtonBack, Header, Input, pixelated } from '../../app/widgets';
 import { findPostLink } from '../../mods/library/postLinks';
-import { displayName } from '../../mods/library/createdMods';
+import { displayName } from '../../mods/library/libraryFiles';
 import { keyboard } from '../../platform/keyboard';
 import { readThumbnail, writeThumbnail } from './thumbnail';
 import { log } from '../../app/logger';

@@ -10,7 +10,7 @@ export {
   writeMelmodText,
 } from './document';
 export { nameFromUniqueId, sanitizeModName, saveStamp, UNTITLED } from './name';
-export { documentPicture } from './picture';
+export { documentPicture } from './documentPicture';
 export { pictureDataUri, pictureType } from './pictureUri';
 export { copyJson, orderedKeys, readJson, writeJson } from './orderedJson';
 export type { JsonValue } from './orderedJson';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Fonts } from '../../app/theme';
-import { logEditorError } from '../log';
+import { log } from '../../app/logger';
 import {
   CUSTOM_CATEGORY,
   melmodTypes,
@@ -11,7 +11,7 @@ import {
   typeCategories,
   type MelmodDocument,
 } from '../model';
-import { bytesPicture } from '../picture';
+import { bytesPicture } from '../imageSources';
 import { Label, PixelPicture, Selector, fieldStyle } from './controls';
 import { PanelScroll, ROW_GAP, ROW_HEIGHT } from './PanelScroll';
 import { pickPicture } from './pickPicture';
@@ -49,7 +49,7 @@ export function EditorFileSettings({ melmod }: EditorFileSettingsProps) {
       melmod.iconHeight = picture.height;
       setIcon(bytes);
     } catch (error) {
-      logEditorError('EditorFileSettings', error);
+      log.failure('EditorFileSettings', error);
     }
   };
 

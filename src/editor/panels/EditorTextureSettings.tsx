@@ -4,10 +4,10 @@ import { AppService } from '../../app/services/AppService';
 import { ContainerView, Fonts, icons } from '../../app/theme';
 import { AppTouchableOpacity } from '../../app/widgets';
 import { emitMelmodEvent, MelmodPartChanged } from '../events';
-import { logEditorError } from '../log';
+import { log } from '../../app/logger';
 import { numberText } from '../numberText';
 import type { MelmodPart } from '../model';
-import { texturePicture } from '../picture';
+import { texturePicture } from '../imageSources';
 import { drawnPixelsPerUnit } from '../scene/geometry';
 import { PixelPicture } from './controls';
 import { PanelScroll } from './PanelScroll';
@@ -45,7 +45,7 @@ export function EditorTextureSettings({ part }: EditorTextureSettingsProps) {
       setTexture(letters);
       emitMelmodEvent(MelmodPartChanged);
     } catch (error) {
-      logEditorError('EditorTextureSettings', error);
+      log.failure('EditorTextureSettings', error);
     }
   };
 

@@ -1,6 +1,6 @@
 import type { AlertAction, RootStackParamList } from '../../app/navigation/types';
 import { LocalizedTexts } from '../../app/texts';
-import { logEditorError } from '../log';
+import { log } from '../../app/logger';
 
 /** The library folder as the save needs it. */
 export interface CreatedMods {
@@ -40,7 +40,7 @@ export async function saveMelmod(
     await deps.requestPermissions();
   } catch (error) {
     // Callers go on whatever the answer; a refused write is logged below.
-    logEditorError(SCREEN, error);
+    log.failure(SCREEN, error);
   }
   deps.showRewardedThen(() => {
     guarded(() => saveAfterAd(deps, workName, text, sameFile));
@@ -49,7 +49,7 @@ export async function saveMelmod(
 
 /** Runs a step of the save; its failure is logged, never thrown. */
 function guarded(step: () => Promise<void>): void {
-  step().catch(error => logEditorError(SCREEN, error));
+  step().catch(error => log.failure(SCREEN, error));
 }
 
 async function writeThenReport(deps: SaveFlowDeps, name: string, text: string) {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { pixelated } from '../../app/widgets';
-import { texturePicture } from '../picture';
+import { texturePicture } from '../imageSources';
 
 /** A part's texture stretched over its box, pixels hard-edged; decoded only when the text changes. */
 export function PartTexture({ texture }: { texture: string | undefined }) {

@@ -13,6 +13,7 @@ const root = fileSystem.downloadDir;
 const folder = AppConfig.appName;
 const path = `${root}/${folder}`;
 const MACOSX = '__MACOSX';
+let pendingSaves = 0;
 
 /**
  * The app's folder tree under the public Download directory. Screens call it
@@ -123,9 +124,21 @@ export class FileService {
     await fileSystem.copy(entry.path, `${downloads}/${entry.name}`);
   }
 
+  /**
+   * Writes a created mod. The new text goes to a file beside Created (same volume, so the last
+   * step is a rename; outside Created, so MY WORKS never lists it) and replaces the mod only once
+   * it is written whole: a failed save keeps the old file.
+   */
   static async saveCreatedMod(name: string, text: string): Promise<void> {
     await FileService.prepare(FileService.folderCreated);
-    await fileSystem.writeFile(FileService.pathCreatedMelmod(name), text);
+    const pending = `${path}/.saving-${Date.now()}-${pendingSaves++}.melmod`;
+    try {
+      await fileSystem.writeFile(pending, text);
+      await fileSystem.move(pending, FileService.pathCreatedMelmod(name));
+    } catch (error) {
+      await fileSystem.remove(pending).catch(() => undefined);
+      throw error;
+    }
   }
 
   static createdMelmodPaths(): Promise<LocalModFile[]> {

@@ -9,7 +9,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { Colors, Fonts, icons } from '../../app/theme';
 import { ButtonClose, HeaderModals } from '../../app/widgets';
 import { ActionView } from './ActionView';
-import { displayName } from './createdMods';
+import { displayName } from './libraryFiles';
 import { useIsPublished } from './postLinks';
 import { DocumentPictureView } from './DocumentPictureView';
 

@@ -13,7 +13,7 @@ import type { LocalModFile } from '../../app/navigation/types';
 import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, icons, images } from '../../app/theme';
 import { ButtonClose } from '../../app/widgets';
-import { displayName } from './createdMods';
+import { displayName } from './libraryFiles';
 import { useIsPublished } from './postLinks';
 import { DocumentPictureView } from './DocumentPictureView';
 

@@ -14,7 +14,7 @@ import { FileService } from '../files/FileService';
 import { shareOpen } from '../files/modFiles';
 import { ButtonCreate } from './ButtonCreate';
 import { log } from '../../app/logger';
-import { deleteCreatedMod, displayName, readDocumentPicture } from './createdMods';
+import { deleteCreatedMod, displayName, readDocumentPicture } from './libraryFiles';
 import { MyModFlatList } from './MyModFlatList';
 import type { MyModCallbacks } from './MyModFlatListItem';
 import { NoItemsMyWorks } from './NoItemsMyWorks';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../app/logger';
-import { readDocumentPicture } from './createdMods';
+import { readDocumentPicture } from './libraryFiles';
 
 /**
  * The picture of the document at `path`, "" until it is read or when there is
