@@ -23,7 +23,8 @@ const entries = new Map<string, Entry>();
 const reply = { status: 200, body: '' };
 const roots = ['/', '/sdcard', '/sdcard/Download', '/data', '/data/cache'];
 let install = 0;
-let failRenames = 0;
+/** Renames onto these paths fail at the disk, so many times each. */
+const failingRenames = new Map<string, number>();
 
 /** Every call that moves file bytes, with how many, oldest first. */
 export const blobUtilCalls: { op: string; path: string; bytes: number }[] = [];
@@ -169,9 +170,11 @@ const fs = {
     }
     // "mv overwrites files, so delete any existing file": File.delete(), its result unread.
     if (seen(to) && ![...entries.keys()].some(p => p.startsWith(`${to}/`))) entries.delete(to);
-    const renameFails = failRenames > 0 || entries.has(to) || `${to}/`.startsWith(`${from}/`);
-    if (failRenames > 0) failRenames--;
-    if (renameFails) throw failure('EUNSPECIFIED', 'mv failed for unknown reasons');
+    const failing = failingRenames.get(to) ?? 0;
+    if (failing > 0) failingRenames.set(to, failing - 1);
+    if (failing > 0 || entries.has(to) || `${to}/`.startsWith(`${from}/`)) {
+      throw failure('EUNSPECIFIED', 'mv failed for unknown reasons');
+    }
     for (const p of [...entries.keys()]) {
       if (p !== from && !p.startsWith(`${from}/`)) continue;
       entries.set(to + p.slice(from.length), entries.get(p)!);
@@ -228,7 +231,7 @@ export const blobUtil = {
 export function resetBlobUtil() {
   entries.clear();
   install = 0;
-  failRenames = 0;
+  failingRenames.clear();
   blobUtilCalls.length = 0;
   for (const dir of roots) entries.set(dir, { data: null, install });
   Object.assign(reply, { status: 200, body: '' });
@@ -250,9 +253,9 @@ export function reinstall() {
   }
 }
 
-/** The next `count` renames fail at the disk (after `mv` has deleted its target). */
-export function failNextRenames(count = 1) {
-  failRenames = count;
+/** The next `times` renames onto the path fail at the disk (after `mv` has deleted what was there). */
+export function failRenamesOnto(path: string, times = 1) {
+  failingRenames.set(path, times);
 }
 
 /** What is on the disk at the path, whoever owns it: for tests to see what a reinstall kept. */

@@ -1,5 +1,9 @@
-import { strToU8 } from 'fflate';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { blobUtilCalls } from '../../../../jest/android/blobUtil';
 import { fileSystem } from '../../files';
+import { PIECE_SIZE, WINDOW_SIZE } from '../extract';
 import { UnsafeArchiveError, unzipper } from '..';
 import { archiveOf, hostileArchives, treeArchive } from './archives';
 
@@ -48,5 +52,57 @@ describe('unzip on Android', () => {
     await expect(refusal).rejects.toBeInstanceOf(UnsafeArchiveError);
     await expect(refusal).rejects.toThrow(reason);
     expect(await names()).toEqual(['sword.zip']);
+  });
+
+  it.each(['stored.zip', 'deflated.zip', 'piped.zip', 'zip64.zip'])(
+    'unpacks %s of the zip command with every name intact',
+    async name => {
+      await unpack(new Uint8Array(readFileSync(join(__dirname, 'fixtures', name))));
+      expect(await names()).toEqual([
+        'Parts/',
+        'Parts/Blade.melsave',
+        'Sword.melmod',
+        'sword.zip',
+        'Папка/',
+        'Папка/Меч.melmod',
+      ]);
+    },
+  );
+
+  it('reads the archive in windows and writes a large entry in pieces, never passing the library more than a window', async () => {
+    // Noise does not compress, so the archive is as large as its entries.
+    let x = 7;
+    const noise = (length: number) =>
+      new Uint8Array(length).map(() => {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        return x & 0xff;
+      });
+    const entries = {
+      'large.bin': noise(WINDOW_SIZE + 300_000),
+      'small/a.melmod': noise(2 << 20),
+      'small/b.melmod': noise(2 << 20),
+      'last.melmod': strToU8('{"last":true}'),
+    };
+    const archive = zipSync(entries, { level: 1 });
+    expect(archive.length).toBeGreaterThan(2 * WINDOW_SIZE);
+    await fileSystem.writeFile(archivePath, archive);
+    blobUtilCalls.length = 0;
+
+    await unzipper.unzip(archivePath, folder);
+    const unpacking = [...blobUtilCalls];
+
+    for (const [name, data] of Object.entries(entries)) {
+      const got = await fileSystem.readFile(`${folder}/${name}`);
+      expect([name, Buffer.from(got).equals(Buffer.from(data))]).toEqual([name, true]);
+    }
+    const largest = Math.max(...unpacking.map(call => call.bytes));
+    expect(largest).toBeLessThanOrEqual(WINDOW_SIZE);
+    expect(unpacking.filter(call => call.op === 'slice').length).toBeGreaterThan(2);
+    // The large entry went over in pieces, appended one after another.
+    const large = unpacking.filter(call => call.path === `${folder}/large.bin`);
+    expect(large.length).toBeGreaterThan(4);
+    expect(Math.max(...large.map(call => call.bytes))).toBeLessThanOrEqual(PIECE_SIZE);
   });
 });
