@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { constants as zlibConstants, deflateRawSync } from 'node:zlib';
 import { joinData } from '../../files/paths';
 import { crc32 } from '../crc32';
@@ -215,3 +217,17 @@ export function deflateBomb(mebibytes: number): Uint8Array {
   out.set([0x03, 0x00], piece.length * mebibytes);
   return out;
 }
+
+/** Archives of Info-ZIP's `zip`, made by fixtures/make.sh: UTF-8 names, unmarked, beside ASCII ones. */
+export const zipCommandArchives = ['stored.zip', 'deflated.zip', 'piped.zip', 'zip64.zip'];
+export const zipCommandArchive = (name: string) =>
+  new Uint8Array(readFileSync(join(__dirname, 'fixtures', name)));
+/** What each of them unpacks to beside the archive, folders marked with "/". */
+export const zipCommandTree = [
+  'Parts/',
+  'Parts/Blade.melsave',
+  'Sword.melmod',
+  'sword.zip',
+  'Папка/',
+  'Папка/Меч.melmod',
+];

@@ -1,11 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { blobUtilCalls } from '../../../../jest/android/blobUtil';
 import { fileSystem } from '../../files';
 import { PIECE_SIZE, WINDOW_SIZE } from '../extract';
 import { UnsafeArchiveError, unzipper } from '..';
-import { archiveOf, hostileArchives, treeArchive } from './archives';
+import {
+  archiveOf,
+  hostileArchives,
+  treeArchive,
+  zipCommandArchive,
+  zipCommandArchives,
+  zipCommandTree,
+} from './archives';
 
 // The phone unpacks with the same script unpacker (fflate) as the browser, on
 // the react-native-blob-util file layer: the refusals must hold there too.
@@ -54,18 +59,11 @@ describe('unzip on Android', () => {
     expect(await names()).toEqual(['sword.zip']);
   });
 
-  it.each(['stored.zip', 'deflated.zip', 'piped.zip', 'zip64.zip'])(
+  it.each(zipCommandArchives)(
     'unpacks %s of the zip command with every name intact',
     async name => {
-      await unpack(new Uint8Array(readFileSync(join(__dirname, 'fixtures', name))));
-      expect(await names()).toEqual([
-        'Parts/',
-        'Parts/Blade.melsave',
-        'Sword.melmod',
-        'sword.zip',
-        'Папка/',
-        'Папка/Меч.melmod',
-      ]);
+      await unpack(zipCommandArchive(name));
+      expect(await names()).toEqual(zipCommandTree);
     },
   );
 

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { fileSystem } from '../../files';
 import type { AppFileSystem } from '../../files/types';
@@ -14,6 +12,9 @@ import {
   rawArchive,
   treeArchive,
   unicodePathField,
+  zipCommandArchive,
+  zipCommandArchives,
+  zipCommandTree,
 } from './archives';
 
 const folder = `${fileSystem.downloadDir}/Quillmere/Temporary`;
@@ -160,25 +161,12 @@ describe('unzip', () => {
   });
 
   describe('archives of the zip command', () => {
-    // Made by fixtures/make.sh: UTF-8 names, unmarked, beside ASCII ones.
-    const fixture = (name: string) =>
-      new Uint8Array(readFileSync(join(__dirname, 'fixtures', name)));
-    it.each(['stored.zip', 'deflated.zip', 'piped.zip', 'zip64.zip'])(
-      '%s unpacks with every name intact',
-      async name => {
-        await unpack(fixture(name));
-        expect(await tree()).toEqual([
-          'Parts/',
-          'Parts/Blade.melsave',
-          'Sword.melmod',
-          'sword.zip',
-          'Папка/',
-          'Папка/Меч.melmod',
-        ]);
-        expect(JSON.parse(await text('Папка/Меч.melmod')).name).toBe('Меч');
-        expect(await text('Parts/Blade.melsave')).toBe('blade');
-      },
-    );
+    it.each(zipCommandArchives)('%s unpacks with every name intact', async name => {
+      await unpack(zipCommandArchive(name));
+      expect(await tree()).toEqual(zipCommandTree);
+      expect(JSON.parse(await text('Папка/Меч.melmod')).name).toBe('Меч');
+      expect(await text('Parts/Blade.melsave')).toBe('blade');
+    });
   });
 
   describe('entry names', () => {
@@ -232,7 +220,7 @@ describe('unzip', () => {
       ['a.melmod', 'a'],
       ['b.melmod', 'b'],
     ]);
-    const zip64 = new Uint8Array(readFileSync(join(__dirname, 'fixtures', 'zip64.zip')));
+    const zip64 = zipCommandArchive('zip64.zip');
     it.each([
       ["this disk's count against the total", patchEnd(two, 8, 2, 1)],
       ['a total below the records', patchEnd(patchEnd(two, 8, 2, 1), 10, 2, 1)],
