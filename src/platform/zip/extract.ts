@@ -12,7 +12,7 @@ const ENCRYPTED = 0x1;
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
 /** How much of the archive is read from the file at a time: no read asks the platform for more. */
-export const WINDOW_SIZE = 4 << 20;
+export const WINDOW_SIZE = 2 << 20;
 /**
  * How much compressed data is handed to the inflater at a time. Deflate
  * expands at most about 1032-fold, so one push makes at most about 4 MiB,
@@ -24,7 +24,7 @@ const ONE_GO = 64 << 10;
 /** Files up to this size are unpacked side by side into a batch; larger ones are written in pieces. */
 const IN_BATCH = 1 << 20;
 /** A batch is written once it holds this much, or this many files. */
-const BATCH_BYTES = 8 << 20;
+const BATCH_BYTES = 4 << 20;
 const BATCH_FILES = 500;
 /** A file written in pieces gets pieces of this size: no write hands the platform more. */
 export const PIECE_SIZE = 1 << 20;
@@ -117,6 +117,37 @@ async function dataStart(archive: Windowed, entry: CentralEntry, end: number): P
   return start;
 }
 
+/** Unpacking hands the event loop back at least this often, so taps and frames are never held up long. */
+const SLICE_MS = 30;
+
+const Channel = (globalThis as { MessageChannel?: new () => MessageChannelLike }).MessageChannel;
+interface MessageChannelLike {
+  port1: { onmessage: (() => void) | null };
+  port2: { postMessage(message: null): void };
+}
+
+const nextTurn = (): Promise<void> =>
+  new Promise(resolve => {
+    // setImmediate on the phone; in the browser a message, which a timer's 4 ms clamp does not slow.
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else if (Channel) {
+      const channel = new Channel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    } else setTimeout(resolve, 0);
+  });
+
+/** Awaited between pieces of work: gives the event loop a turn once a slice of time has gone. */
+function turns(): () => Promise<void> | void {
+  let since = Date.now();
+  return () => {
+    if (Date.now() - since < SLICE_MS) return;
+    return nextTurn().then(() => {
+      since = Date.now();
+    });
+  };
+}
+
 const entryFailure = (entry: CentralEntry, what: string) =>
   new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} ${what}`);
 
@@ -162,6 +193,7 @@ async function inflateInPieces(
   entry: CentralEntry,
   start: number,
   take: (piece: Uint8Array) => void | Promise<void>,
+  pause: () => Promise<void> | void,
 ): Promise<void> {
   let length = 0;
   let crc = 0;
@@ -187,6 +219,7 @@ async function inflateInPieces(
     }
     for (const piece of made) await take(piece);
     made.length = 0;
+    await pause();
   } while (at < end);
   checkEntry(entry, length, crc);
 }
@@ -277,6 +310,7 @@ export async function extract(
   const reserved = parentOf(archivePath) === folder ? nameOf(archivePath) : null;
   const limit = options.maxUnpackedBytes ?? DEFAULT_MAX_UNPACKED_BYTES;
   const entries = plan(directory.entries, reserved, limit);
+  const pause = turns();
 
   const made: string[] = [];
   if (!(await files.exists(folder))) {
@@ -335,10 +369,16 @@ export async function extract(
       data = await inflateInOneGo(archive, entry, start, out);
     } else {
       let length = 0;
-      await inflateInPieces(archive, entry, start, piece => {
-        out.set(piece, length);
-        length += piece.length;
-      });
+      await inflateInPieces(
+        archive,
+        entry,
+        start,
+        piece => {
+          out.set(piece, length);
+          length += piece.length;
+        },
+        pause,
+      );
       data = out.subarray(0, length);
     }
     used += data.length;
@@ -364,7 +404,7 @@ export async function extract(
       turn();
       filled = 0;
     };
-    await inflateInPieces(archive, entry, start, async piece => {
+    const take = async (piece: Uint8Array) => {
       for (let at = 0; at < piece.length;) {
         const n = Math.min(piece.length - at, PIECE_SIZE - filled);
         buffer.set(piece.subarray(at, at + n), filled);
@@ -372,7 +412,8 @@ export async function extract(
         at += n;
         if (filled === PIECE_SIZE) await emit();
       }
-    });
+    };
+    await inflateInPieces(archive, entry, start, take, pause);
     if (filled > 0) await emit();
     await writing;
     await writer.close();
@@ -391,6 +432,7 @@ export async function extract(
       made.push(path);
       if (entry.size <= IN_BATCH) await unpackIntoBatch(entry, start, path);
       else await unpackInPieces(entry, start, path);
+      await pause();
     }
     await flush();
     await writing;

@@ -100,7 +100,8 @@ describe('unzip on Android', () => {
     expect(unpacking.filter(call => call.op === 'slice').length).toBeGreaterThan(2);
     // The large entry went over in pieces, appended one after another.
     const large = unpacking.filter(call => call.path === `${folder}/large.bin`);
-    expect(large.length).toBeGreaterThan(4);
-    expect(Math.max(...large.map(call => call.bytes))).toBeLessThanOrEqual(PIECE_SIZE);
+    const appended = large.filter(call => call.op === 'appendFile');
+    expect(appended.length).toBe(Math.ceil(entries['large.bin'].length / PIECE_SIZE));
+    expect(appended.reduce((sum, call) => sum + call.bytes, 0)).toBe(entries['large.bin'].length);
   });
 });
