@@ -151,8 +151,16 @@ type Run = { ms: number; files: number; longestTask: number };
 /**
  * One run in a browser of its own, so that neither side's resident memory
  * is left over for the other: `bench.store` first when `store`, then `call`.
+ * Sampled or timed, never both: the samples are answered on the page's
+ * thread whenever it yields, which a yielding unpacker does and fflate's
+ * one blocking call does not, so they would be charged to one side only.
  */
-async function inFreshBrowser(archiveUrl: string, store: boolean, call: string) {
+async function inFreshBrowser(
+  archiveUrl: string,
+  store: boolean,
+  call: string,
+  sampled: boolean,
+): Promise<Measured<Run>> {
   const marker = `--quillmere-bench=${randomBytes(4).toString('hex')}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -169,7 +177,9 @@ async function inFreshBrowser(archiveUrl: string, store: boolean, call: string) 
     await page.goto(new URL('/', archiveUrl).href);
     const cdp = await page.context().newCDPSession(page);
     if (store) await page.evaluate(`bench.store(${JSON.stringify(archiveUrl)})`);
-    return await peakDuring(cdp, browserPid(marker), () => page.evaluate(call) as Promise<Run>);
+    const run = () => page.evaluate(call) as Promise<Run>;
+    if (sampled) return await peakDuring(cdp, browserPid(marker), run);
+    return { result: await run(), heap: 0, rss: 0 };
   } finally {
     await browser.close();
   }
@@ -177,12 +187,12 @@ async function inFreshBrowser(archiveUrl: string, store: boolean, call: string) 
 
 /** The four rows of one archive: time, heap, resident memory, longest task. */
 async function benchArchive(archiveUrl: string, label: string): Promise<Row[]> {
-  const store = await inFreshBrowser(archiveUrl, true, 'bench.unpackIntoStore()');
-  const memory = await inFreshBrowser(
-    archiveUrl,
-    false,
-    `bench.unzipInMemory(${JSON.stringify(archiveUrl)})`,
-  );
+  const ours = 'bench.unpackIntoStore()';
+  const yardstick = `bench.unzipInMemory(${JSON.stringify(archiveUrl)})`;
+  const storeTime = await inFreshBrowser(archiveUrl, true, ours, false);
+  const memoryTime = await inFreshBrowser(archiveUrl, false, yardstick, false);
+  const store = await inFreshBrowser(archiveUrl, true, ours, true);
+  const memory = await inFreshBrowser(archiveUrl, false, yardstick, true);
   if (store.result.files !== memory.result.files) {
     throw new Error(
       `${label}: ${store.result.files} files unpacked, ${memory.result.files} in the archive`,
@@ -192,8 +202,8 @@ async function benchArchive(archiveUrl: string, label: string): Promise<Row[]> {
   return [
     {
       figure: `unpack ${label} into the file store (vs fflate in memory)`,
-      ours: store.result.ms,
-      yardstick: memory.result.ms,
+      ours: storeTime.result.ms,
+      yardstick: memoryTime.result.ms,
       unit: 'ms',
       goal: 2,
     },

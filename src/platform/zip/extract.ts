@@ -12,19 +12,19 @@ const ENCRYPTED = 0x1;
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
 /** How much of the archive is read from the file at a time: no read asks the platform for more. */
-export const WINDOW_SIZE = 2 << 20;
+export const WINDOW_SIZE = 4 << 20;
 /**
  * How much compressed data is handed to the inflater at a time. Deflate
- * expands at most about 1032-fold, so one push makes at most about 4 MiB,
+ * expands at most about 1032-fold, so one push makes at most about 8 MiB,
  * and an entry that outgrows its header is stopped that close to its size.
  */
-const PUSH_SIZE = 4 << 10;
+const PUSH_SIZE = 8 << 10;
 /** Deflated entries this small inflate in one go, into room that cannot grow. */
 const ONE_GO = 64 << 10;
 /** Files up to this size are unpacked side by side into a batch; larger ones are written in pieces. */
 const IN_BATCH = 1 << 20;
 /** A batch is written once it holds this much, or this many files. */
-const BATCH_BYTES = 4 << 20;
+const BATCH_BYTES = 8 << 20;
 const BATCH_FILES = 500;
 /** A file written in pieces gets pieces of this size: no write hands the platform more. */
 export const PIECE_SIZE = 1 << 20;
@@ -233,6 +233,17 @@ const endOf = (window: Window) => window.start + window.bytes.length;
 const viewOf = (window: Window, offset: number, length: number) =>
   window.bytes.subarray(offset - window.start, offset - window.start + length);
 
+/**
+ * Gives a window's memory back at once where the engine can (a browser's
+ * `ArrayBuffer.prototype.transfer`), rather than at the next collection,
+ * which for a large archive comes only after tens of MiB of dead windows.
+ * Every caller is done with a window's views before it reads again.
+ */
+function free(bytes: Uint8Array) {
+  const buffer = bytes.buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer };
+  if (bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength) buffer.transfer?.(0);
+}
+
 interface Windowed extends RandomAccessFile {
   /** Up to `max` bytes at `offset` out of one window, not copied; none only past the end. */
   view(offset: number, max: number): Promise<Uint8Array>;
@@ -259,10 +270,12 @@ function windowed(file: RandomAccessFile): Windowed {
   const view = async (offset: number, max: number) => {
     if (offset < current.start || offset >= endOf(current)) {
       const next = ahead;
+      const done = current.bytes;
       current =
         next && offset >= next.start && offset < next.start + WINDOW_SIZE
           ? { start: next.start, bytes: await next.bytes }
           : { start: offset, bytes: await file.read(offset, WINDOW_SIZE) };
+      free(done);
       readAhead();
       if (offset < current.start || offset >= endOf(current)) return new Uint8Array(0);
     }
