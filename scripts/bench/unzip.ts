@@ -201,28 +201,28 @@ async function benchArchive(archiveUrl: string, label: string): Promise<Row[]> {
   const mib = (bytes: number) => bytes / MiB;
   return [
     {
-      figure: `unpack ${label} into the file store (vs fflate in memory)`,
+      figure: `unpack ${label} into the store (vs fflate in memory)`,
       ours: storeTime.result.ms,
       yardstick: memoryTime.result.ms,
       unit: 'ms',
       goal: 2,
     },
     {
-      figure: `unpack ${label}: peak heap + buffers over baseline (vs bound)`,
+      figure: `unpack ${label}: peak heap over baseline (vs bound)`,
       ours: mib(store.heap),
       yardstick: HEAP_BOUND_MIB,
       unit: 'MiB',
       goal: 1,
     },
     {
-      figure: `unpack ${label}: Chromium resident growth (vs fflate in memory)`,
+      figure: `unpack ${label}: Chromium RSS growth (vs fflate)`,
       ours: mib(store.rss),
       yardstick: mib(memory.rss),
       unit: 'MiB',
     },
     {
       // The observer sees tasks of 50 ms and more only: 0 means none as long.
-      figure: `unpack ${label}: longest task on the page (vs bound)`,
+      figure: `unpack ${label}: longest task (vs bound)`,
       ours: store.result.longestTask,
       yardstick: TASK_BOUND_MS,
       unit: 'ms',
@@ -237,10 +237,10 @@ export async function benchUnzip(): Promise<Row[]> {
   const one = oneFileArchive();
   const mibOf = (bytes: number) => (bytes / MiB).toFixed(0);
   const archives = [
-    { path: '/many.zip', label: `${mibOf(many.length)} MiB of ${ENTRIES} files`, bytes: many },
+    { path: '/many.zip', label: `${mibOf(many.length)} MiB, ${ENTRIES} files`, bytes: many },
     {
       path: '/one.zip',
-      label: `${mibOf(one.length)} MiB, one ${LARGE_MEGABYTES} MiB file`,
+      label: `${mibOf(one.length)} MiB, a ${LARGE_MEGABYTES} MiB file`,
       bytes: one,
     },
   ];
