@@ -4,7 +4,8 @@ import { unzipSync } from 'fflate';
 import { fileSystem } from '../../src/platform/files/index.web';
 import { extract } from '../../src/platform/zip/extract';
 
-const folder = `${fileSystem.downloadDir}/Quillmere/Temporary`;
+const app = `${fileSystem.downloadDir}/Quillmere`;
+const folder = `${app}/Temporary`;
 const archivePath = `${folder}/bench.zip`;
 
 async function countFiles(path: string): Promise<number> {
@@ -15,26 +16,43 @@ async function countFiles(path: string): Promise<number> {
   return count;
 }
 
+/** The longest task on the page's thread while `run` goes on (0 when none reached 50 ms). */
+async function withLongestTask<T>(run: () => Promise<T>): Promise<T & { longestTask: number }> {
+  let longestTask = 0;
+  const observer = new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const result = await run();
+  // Entries are delivered after their task: give the last one a turn to arrive.
+  await new Promise(ok => setTimeout(ok, 50));
+  for (const entry of observer.takeRecords()) longestTask = Math.max(longestTask, entry.duration);
+  observer.disconnect();
+  return { ...result, longestTask };
+}
+
 const bench = {
   async store(url: string) {
-    await fileSystem.remove(`${fileSystem.downloadDir}/Quillmere`);
+    await fileSystem.remove(app);
     await fileSystem.download(url, archivePath);
   },
-  async unpackIntoStore() {
-    const start = performance.now();
-    await extract(fileSystem, archivePath, folder, { maxUnpackedBytes: 1 << 30 });
-    const ms = performance.now() - start;
-    // The archive itself is counted too.
-    return { ms, files: (await countFiles(folder)) - 1 };
-  },
-  async unzipInMemory(url: string) {
-    let archive: Uint8Array | null = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    const start = performance.now();
-    const files = Object.keys(unzipSync(archive)).filter(name => !name.endsWith('/')).length;
-    const ms = performance.now() - start;
-    archive = null;
-    return { ms, files };
-  },
+  unpackIntoStore: () =>
+    withLongestTask(async () => {
+      const start = performance.now();
+      await extract(fileSystem, archivePath, folder, { maxUnpackedBytes: 1 << 30 });
+      const ms = performance.now() - start;
+      // The archive itself is counted too.
+      return { ms, files: (await countFiles(folder)) - 1 };
+    }),
+  unzipInMemory: (url: string) =>
+    withLongestTask(async () => {
+      let archive: Uint8Array | null = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      const start = performance.now();
+      const files = Object.keys(unzipSync(archive)).filter(name => !name.endsWith('/')).length;
+      const ms = performance.now() - start;
+      archive = null;
+      return { ms, files };
+    }),
 };
 
 (globalThis as unknown as { bench: typeof bench }).bench = bench;

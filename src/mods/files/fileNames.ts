@@ -1,8 +1,49 @@
 /** Characters that act as path parts or mean something to a file system; control characters too. */
 // eslint-disable-next-line no-control-regex
 const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
-const MAX_NAME_LENGTH = 200;
+/** The most a name may hold: in characters (code points), and in UTF-8 bytes, Android's limit. */
+const MAX_NAME_CODE_POINTS = 200;
+const MAX_NAME_BYTES = 255;
 const UNNAMED = 'download';
+
+const utf8Length = (codePoint: string) => {
+  const cp = codePoint.codePointAt(0)!;
+  return cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
+};
+
+/** The longest start of the code points that keeps within both limits, less what `reserved` takes. */
+function fitting(points: string[], reserved: { points: number; bytes: number }): string[] {
+  let bytes = reserved.bytes;
+  let count = 0;
+  for (const point of points) {
+    if (count + reserved.points >= MAX_NAME_CODE_POINTS) break;
+    bytes += utf8Length(point);
+    if (bytes > MAX_NAME_BYTES) break;
+    count++;
+  }
+  return points.slice(0, count);
+}
+
+/**
+ * A name cut to the limits at whole code points (never half of an emoji),
+ * keeping its extension, the text after its last ".", whole where it fits.
+ */
+function cutName(name: string): string {
+  const points = Array.from(name);
+  const whole = { points: 0, bytes: 0 };
+  if (fitting(points, whole).length === points.length) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = Array.from(dot < 0 ? '' : name.slice(dot));
+  const kept = {
+    points: extension.length,
+    bytes: extension.reduce((sum, point) => sum + utf8Length(point), 0),
+  };
+  const base = fitting(Array.from(name.slice(0, dot)), kept);
+  // An extension too long to leave room for a base is cut like the rest.
+  return dot > 0 && base.length > 0
+    ? base.join('') + extension.join('')
+    : fitting(points, whole).join('');
+}
 
 /**
  * The file name a download from this address is stored under: the address's
@@ -14,9 +55,9 @@ export function segmentFileName(address: string): string {
   const queryAt = address.indexOf('?');
   const location = queryAt < 0 ? address : address.slice(0, queryAt);
   const segment = location.slice(location.lastIndexOf('/') + 1);
-  const name = (queryAt < 0 ? segment : segment + address.slice(queryAt))
-    .replace(UNSAFE, '_')
-    .slice(0, MAX_NAME_LENGTH);
+  const name = cutName(
+    (queryAt < 0 ? segment : segment + address.slice(queryAt)).replace(UNSAFE, '_'),
+  );
   if (name === '') return UNNAMED;
   // "." and ".." would name the folder itself or its parent.
   return /^\.+$/.test(name) ? name.replace(/\./g, '_') : name;

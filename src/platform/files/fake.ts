@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import {
+  appendFile,
   copyFile,
   mkdir,
   open,
@@ -111,6 +112,14 @@ export const fileSystem = {
   async writeBatch({ folders, files }) {
     for (const folder of folders) await this.makeFolder(folder);
     for (const file of files) await this.writeFile(file.path, file.data);
+  },
+  async createWriter(path) {
+    const file = toPath(path);
+    await writeFile(file, new Uint8Array(0));
+    return {
+      write: piece => appendFile(file, piece),
+      close: async () => undefined,
+    };
   },
   exists: async path => (await kind(toPath(path))) !== null,
   isFolder: async path => (await kind(toPath(path))) === 'folder',

@@ -8,6 +8,7 @@ import {
   httpFailure,
   joinData,
   joinPath,
+  nameOf,
   parentOf,
   toPath,
 } from './paths';
@@ -34,6 +35,52 @@ async function remove(path: string): Promise<void> {
   if (await fs.exists(path)) await fs.unlink(path);
 }
 
+let pieces = 0;
+
+/**
+ * Bytes [start, end) of a file. The library reads a file only whole, but
+ * slices a range of it into another file: the range is sliced into the
+ * cache and read from there, so no more than the range is ever in memory.
+ */
+async function readRange(path: string, start: number, end: number): Promise<Uint8Array> {
+  const piece = `${fs.dirs.CacheDir}/quillmere-range-${pieces++}`;
+  try {
+    await fs.slice(path, piece, start, end);
+    return base64ToBytes(await fs.readFile(piece, 'base64'));
+  } finally {
+    await fs.unlink(piece).catch(() => undefined);
+  }
+}
+
+/**
+ * The library's own move deletes the target before it renames, so a rename
+ * that fails would leave neither file. The target is renamed aside first and
+ * put back when the move fails; it is deleted only once the file is in its
+ * place.
+ */
+async function move(from: string, to: string): Promise<void> {
+  if (to === from) return;
+  await makeFolder(parentOf(to));
+  if (!(await fs.exists(to))) {
+    await fs.mv(from, to);
+    return;
+  }
+  if (await fs.isDir(to)) {
+    await fs.unlink(to);
+    await fs.mv(from, to);
+    return;
+  }
+  const aside = `${parentOf(to)}/.replaced-${Date.now()}-${pieces++}-${nameOf(to)}`;
+  await fs.mv(to, aside);
+  try {
+    await fs.mv(from, to);
+  } catch (error) {
+    await fs.mv(aside, to).catch(() => undefined);
+    throw error;
+  }
+  await fs.unlink(aside).catch(() => undefined);
+}
+
 async function writeBase64(path: string, base64: string): Promise<void> {
   await makeFolder(parentOf(path));
   await fs.writeFile(path, base64, 'base64');
@@ -49,12 +96,16 @@ export const fileSystem = {
     if (!(await fs.exists(file))) throw fileNotFound(file);
     return fs.readFile(file, 'base64');
   },
-  // The bridge reads no file piece by piece at an offset; archives are mod-sized, so one read serves.
   async openRandomAccess(path) {
-    const bytes = await read(toPath(path));
+    const file = toPath(path);
+    if (!(await fs.exists(file)) || (await fs.isDir(file))) throw fileNotFound(file);
+    const { size } = await fs.stat(file);
     return {
-      size: bytes.length,
-      read: async (offset, length) => bytes.subarray(offset, offset + length),
+      size,
+      read: async (offset, length) => {
+        const end = Math.min(size, offset + length);
+        return end > offset ? readRange(file, offset, end) : new Uint8Array(0);
+      },
     };
   },
   async writeFile(path, data) {
@@ -70,6 +121,17 @@ export const fileSystem = {
   async writeBatch({ folders, files }) {
     for (const folder of folders) await this.makeFolder(folder);
     for (const file of files) await this.writeFile(file.path, file.data);
+  },
+  async createWriter(path) {
+    const file = toPath(path);
+    // An empty write makes the file, or empties one that is there.
+    await fs.writeFile(file, '', 'base64');
+    return {
+      async write(piece) {
+        await fs.appendFile(file, bytesToBase64(piece), 'base64');
+      },
+      close: async () => undefined,
+    };
   },
   exists: path => fs.exists(toPath(path)),
   isFolder: path => fs.isDir(toPath(path)),
@@ -92,13 +154,7 @@ export const fileSystem = {
     await makeFolder(parentOf(target));
     await fs.cp(toPath(from), target);
   },
-  async move(from, to) {
-    const target = toPath(to);
-    if (target === toPath(from)) return;
-    await remove(target);
-    await makeFolder(parentOf(target));
-    await fs.mv(toPath(from), target);
-  },
+  move: (from, to) => move(toPath(from), toPath(to)),
   async download(url, path) {
     const target = toPath(path);
     await makeFolder(parentOf(target));

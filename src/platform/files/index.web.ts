@@ -314,6 +314,27 @@ export const fileSystem = {
       committed,
     ]);
   },
+  // Each piece becomes a Blob at once (the browser copies it out of the
+  // script's heap), and the file one Blob of those when it is closed.
+  async createWriter(path) {
+    const file = toPath(path);
+    const pieces: Blob[] = [];
+    return {
+      async write(piece) {
+        pieces.push(new Blob([piece as BlobPart]));
+      },
+      async close() {
+        const store = await files('readwrite');
+        const committed = transactionDone(store.transaction);
+        const old = await request(store.get(file));
+        await Promise.all([
+          request(store.put(new Blob(pieces), file)),
+          release(store, [old]),
+          committed,
+        ]);
+      },
+    };
+  },
   async exists(path) {
     const target = toPath(path);
     return (await isFile(target)) || isFolder(target);

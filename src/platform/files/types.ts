@@ -15,6 +15,14 @@ export interface RandomAccessFile {
   read(offset: number, length: number): Promise<Uint8Array>;
 }
 
+/** A file written piece after piece, for one too large to hold whole. */
+export interface FileWriter {
+  /** Appends the piece; the caller may reuse its memory once this settles. */
+  write(piece: Uint8Array): Promise<void>;
+  /** Ends the file. */
+  close(): Promise<void>;
+}
+
 /** Text is written as UTF-8; a list of pieces is written one after another. */
 export type FileData = Uint8Array | string | readonly Uint8Array[];
 
@@ -50,6 +58,12 @@ export interface AppFileSystem {
    * the caller knows that no entry of the batch is in another's way.
    */
   writeBatch(batch: WriteBatch): Promise<void>;
+  /**
+   * Begins a file at the path, replacing one, to be written in pieces. Like
+   * `writeBatch` it checks nothing, and its folder must exist. A file whose
+   * writer was not closed may hold part of its pieces: the caller removes it.
+   */
+  createWriter(path: string): Promise<FileWriter>;
   /** Whether a file or a folder is at the path. */
   exists(path: string): Promise<boolean>;
   isFolder(path: string): Promise<boolean>;

@@ -1,5 +1,5 @@
-import { strFromU8 } from 'fflate';
 import type { RandomAccessFile } from '../files/types';
+import { entryName } from './entryNames';
 import { UnsafeArchiveError } from './types';
 
 /** One entry as the archive's central directory records it. */
@@ -29,7 +29,6 @@ const EOCD64_LOCATOR = 0x07064b50;
 const CENTRAL = 0x02014b50;
 const EOCD_SIZE = 22;
 const MAX_COMMENT = 0xffff;
-const UTF8_NAME = 0x800;
 
 export const u16 = (b: Uint8Array, o: number) => b[o] | (b[o + 1] << 8);
 export const u32 = (b: Uint8Array, o: number) =>
@@ -55,12 +54,6 @@ export async function readExactly(
   return bytes;
 }
 
-function decodeName(bytes: Uint8Array, flags: number): string {
-  const ascii = bytes.every(b => b < 0x80);
-  // Names not marked UTF-8 are in the archiver's code page; Latin-1 keeps every byte visible.
-  return strFromU8(bytes, !(ascii || flags & UTF8_NAME));
-}
-
 /** Reads the ZIP64 extra field over the values that the plain record marks as too large. */
 function applyZip64(entry: CentralEntry, extra: Uint8Array): void {
   for (let o = 0; o + 4 <= extra.length;) {
@@ -83,6 +76,14 @@ function applyZip64(entry: CentralEntry, extra: Uint8Array): void {
   }
 }
 
+const damagedEnd = () => new UnsafeArchiveError('The end record of the archive is damaged');
+
+/**
+ * Where the central directory lies and how many records it holds. The end
+ * record gives the count twice (this disk's and the total) and a ZIP64 end
+ * record twice more: any two that disagree mean a damaged archive, which is
+ * refused rather than unpacked in part.
+ */
 async function findEnd(file: RandomAccessFile) {
   const tailLength = Math.min(file.size, EOCD_SIZE + MAX_COMMENT);
   const tailStart = file.size - tailLength;
@@ -93,19 +94,33 @@ async function findEnd(file: RandomAccessFile) {
       throw new UnsafeArchiveError('Archives split over several disks are not supported');
     }
     let count = u16(tail, i + 10);
+    if (u16(tail, i + 8) !== count) throw damagedEnd();
     let size = u32(tail, i + 12);
     let offset = u32(tail, i + 16);
-    const end = tailStart + i;
-    if (count === 0xffff || size === 0xffffffff || offset === 0xffffffff) {
-      const locator = await readExactly(file, end - 20, 20);
-      if (u32(locator, 0) !== EOCD64_LOCATOR)
-        throw new UnsafeArchiveError('The ZIP64 end record is missing');
-      const record = await readExactly(file, u64(locator, 8), 56);
+    let end = tailStart + i;
+    const saturated = count === 0xffff || size === 0xffffffff || offset === 0xffffffff;
+    const locator = end >= 20 ? await readExactly(file, end - 20, 20) : null;
+    if (locator && u32(locator, 0) === EOCD64_LOCATOR) {
+      const at = u64(locator, 8);
+      if (at + 56 > end - 20) throw new UnsafeArchiveError('The ZIP64 end record is damaged');
+      const record = await readExactly(file, at, 56);
       if (u32(record, 0) !== EOCD64)
         throw new UnsafeArchiveError('The ZIP64 end record is damaged');
-      count = u64(record, 32);
-      size = u64(record, 40);
-      offset = u64(record, 48);
+      const count64 = u64(record, 32);
+      const size64 = u64(record, 40);
+      const offset64 = u64(record, 48);
+      // The plain record either repeats each value or marks it as too large for itself.
+      if (
+        u64(record, 24) !== count64 ||
+        (count !== 0xffff && count !== count64) ||
+        (size !== 0xffffffff && size !== size64) ||
+        (offset !== 0xffffffff && offset !== offset64)
+      ) {
+        throw damagedEnd();
+      }
+      [count, size, offset, end] = [count64, size64, offset64, at];
+    } else if (saturated) {
+      throw new UnsafeArchiveError('The ZIP64 end record is missing');
     }
     if (offset + size > end)
       throw new UnsafeArchiveError('The central directory overlaps its end record');
@@ -114,37 +129,47 @@ async function findEnd(file: RandomAccessFile) {
   throw new UnsafeArchiveError('Not a zip archive');
 }
 
-/** Every entry of the archive, from its central directory, before anything is unpacked. */
+const damagedDirectory = () => new UnsafeArchiveError('The central directory is damaged');
+
+/**
+ * Every entry of the archive, from its central directory, before anything is
+ * unpacked. The records are read one by one, so a large directory is never
+ * asked of the file in one piece; they must fill the directory exactly and
+ * number what its end record says.
+ */
 export async function readCentralDirectory(file: RandomAccessFile): Promise<CentralDirectory> {
   const { count, size, offset } = await findEnd(file);
-  const records = await readExactly(file, offset, size);
+  const end = offset + size;
   const entries: CentralEntry[] = [];
-  let o = 0;
-  while (entries.length < count) {
-    if (o + 46 > records.length || u32(records, o) !== CENTRAL) {
-      throw new UnsafeArchiveError('The central directory is damaged');
-    }
-    const nameLength = u16(records, o + 28);
-    const extraLength = u16(records, o + 30);
-    const commentLength = u16(records, o + 32);
-    const next = o + 46 + nameLength + extraLength + commentLength;
-    if (next > records.length) throw new UnsafeArchiveError('The central directory is damaged');
-    const flags = u16(records, o + 8);
-    const nameBytes = records.slice(o + 46, o + 46 + nameLength);
+  for (let at = offset; at < end;) {
+    if (at + 46 > end || entries.length >= count) throw damagedDirectory();
+    const record = await readExactly(file, at, 46);
+    if (u32(record, 0) !== CENTRAL) throw damagedDirectory();
+    const nameLength = u16(record, 28);
+    const extraLength = u16(record, 30);
+    const variable = nameLength + extraLength + u16(record, 32);
+    const next = at + 46 + variable;
+    if (next > end) throw damagedDirectory();
+    const flags = u16(record, 8);
     const entry: CentralEntry = {
-      name: decodeName(nameBytes, flags),
-      nameBytes,
+      name: '',
+      nameBytes: new Uint8Array(0),
       flags,
-      method: u16(records, o + 10),
-      crc: u32(records, o + 16),
-      compressedSize: u32(records, o + 20),
-      size: u32(records, o + 24),
-      unixMode: u32(records, o + 38) >>> 16,
-      localOffset: u32(records, o + 42),
+      method: u16(record, 10),
+      crc: u32(record, 16),
+      compressedSize: u32(record, 20),
+      size: u32(record, 24),
+      unixMode: u32(record, 38) >>> 16,
+      localOffset: u32(record, 42),
     };
-    applyZip64(entry, records.subarray(o + 46 + nameLength, o + 46 + nameLength + extraLength));
+    const rest = (await readExactly(file, at + 46, variable)).slice();
+    entry.nameBytes = rest.subarray(0, nameLength);
+    const extra = rest.subarray(nameLength, nameLength + extraLength);
+    entry.name = entryName(entry.nameBytes, flags, extra);
+    applyZip64(entry, extra);
     entries.push(entry);
-    o = next;
+    at = next;
   }
+  if (entries.length !== count) throw damagedDirectory();
   return { entries, offset };
 }

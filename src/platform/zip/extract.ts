@@ -11,13 +11,23 @@ const DEFLATED = 8;
 const ENCRYPTED = 0x1;
 const S_IFMT = 0o170000;
 const S_IFLNK = 0o120000;
-/** How much of an entry's data is inflated at a time. */
-const READ_SIZE = 1 << 20;
-/** How much of the archive is read from the file at a time. */
-const WINDOW_SIZE = 4 << 20;
-/** A batch of unpacked files is written once it holds this much, or this many files; a larger file goes alone. */
+/** How much of the archive is read from the file at a time: no read asks the platform for more. */
+export const WINDOW_SIZE = 4 << 20;
+/**
+ * How much compressed data is handed to the inflater at a time. Deflate
+ * expands at most about 1032-fold, so one push makes at most about 8 MiB,
+ * and an entry that outgrows its header is stopped that close to its size.
+ */
+const PUSH_SIZE = 8 << 10;
+/** Deflated entries this small inflate in one go, into room that cannot grow. */
+const ONE_GO = 64 << 10;
+/** Files up to this size are unpacked side by side into a batch; larger ones are written in pieces. */
+const IN_BATCH = 1 << 20;
+/** A batch is written once it holds this much, or this many files. */
 const BATCH_BYTES = 8 << 20;
 const BATCH_FILES = 500;
+/** A file written in pieces gets pieces of this size: no write hands the platform more. */
+export const PIECE_SIZE = 1 << 20;
 
 interface PlannedEntry {
   entry: CentralEntry;
@@ -90,11 +100,7 @@ function plan(entries: CentralEntry[], reserved: string | null, limit: number): 
 }
 
 /** Where the entry's data lies, after checking that its local header agrees with the directory. */
-async function dataStart(
-  archive: RandomAccessFile,
-  entry: CentralEntry,
-  end: number,
-): Promise<number> {
+async function dataStart(archive: Windowed, entry: CentralEntry, end: number): Promise<number> {
   const outside = () => new UnsafeArchiveError('An entry lies outside the archive');
   if (entry.localOffset + 30 > end) throw outside();
   const header = await readExactly(archive, entry.localOffset, 30);
@@ -111,65 +117,111 @@ async function dataStart(
   return start;
 }
 
+/** Unpacking hands the event loop back at least this often, so taps and frames are never held up long. */
+const SLICE_MS = 30;
+
+const Channel = (globalThis as { MessageChannel?: new () => MessageChannelLike }).MessageChannel;
+interface MessageChannelLike {
+  port1: { onmessage: (() => void) | null };
+  port2: { postMessage(message: null): void };
+}
+
+const nextTurn = (): Promise<void> =>
+  new Promise(resolve => {
+    // setImmediate on the phone; in the browser a message, which a timer's 4 ms clamp does not slow.
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else if (Channel) {
+      const channel = new Channel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    } else setTimeout(resolve, 0);
+  });
+
+/** Awaited between pieces of work: gives the event loop a turn once a slice of time has gone. */
+function turns(): () => Promise<void> | void {
+  let since = Date.now();
+  return () => {
+    if (Date.now() - since < SLICE_MS) return;
+    return nextTurn().then(() => {
+      since = Date.now();
+    });
+  };
+}
+
+const entryFailure = (entry: CentralEntry, what: string) =>
+  new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} ${what}`);
+
+/** Refusals pass through; anything the inflater throws means damaged data. */
+const asDamaged = (entry: CentralEntry, error: unknown) =>
+  error instanceof UnsafeArchiveError ? error : entryFailure(entry, 'is damaged');
+
+function checkEntry(entry: CentralEntry, length: number, crc: number) {
+  if (length < entry.size) throw entryFailure(entry, 'is shorter than its header says');
+  if (crc !== entry.crc) throw entryFailure(entry, 'does not match its checksum');
+}
+
 /**
- * Inflates the entry into `out`, which has room for one byte more than its
- * header says, and returns the view of its bytes, checked against the size
- * and CRC the directory gives.
+ * A small deflated entry inflated in one go into `out`, which has room for
+ * one byte more than its header says: fflate writes nothing past the end of
+ * room it is given, so a longer entry fills the spare byte and no more.
  */
-async function inflateEntry(
-  archive: RandomAccessFile,
+async function inflateInOneGo(
+  archive: Windowed,
   entry: CentralEntry,
   start: number,
   out: Uint8Array,
 ): Promise<Uint8Array> {
-  const quoted = JSON.stringify(entry.name);
-  const damaged = (error: unknown) =>
-    error instanceof UnsafeArchiveError
-      ? error
-      : new UnsafeArchiveError(`Entry ${quoted} is damaged`);
-  const longer = () => new UnsafeArchiveError(`Entry ${quoted} is longer than its header says`);
+  const compressed = await readExactly(archive, start, entry.compressedSize);
   let data: Uint8Array;
-  const end = start + entry.compressedSize;
-  if (entry.method === DEFLATED && entry.compressedSize <= READ_SIZE) {
-    // The usual small entry in one go: a longer entry fills the spare byte,
-    // and inflating stops there.
-    const compressed = await archive.read(start, entry.compressedSize);
-    try {
-      data = inflateSync(compressed, { out });
-    } catch (error) {
-      throw damaged(error);
-    }
-    if (data.length > entry.size) throw longer();
-  } else {
-    let length = 0;
-    const take = (piece: Uint8Array) => {
-      // Stop as soon as the entry outgrows its header, before it fills memory.
-      if (length + piece.length > entry.size) throw longer();
-      out.set(piece, length);
-      length += piece.length;
-    };
-    const inflater = entry.method === DEFLATED ? new Inflate(piece => take(piece)) : null;
-    for (let at = start; at < end || (at === start && inflater);) {
-      const chunk = await archive.read(at, Math.min(READ_SIZE, end - at));
-      at += chunk.length;
-      const last = at >= end;
-      try {
-        if (inflater) inflater.push(chunk, last);
-        else take(chunk);
-      } catch (error) {
-        throw damaged(error);
-      }
-      if (last) break;
-    }
-    data = out.subarray(0, length);
+  try {
+    data = inflateSync(compressed, { out });
+  } catch (error) {
+    throw asDamaged(entry, error);
   }
-  if (data.length !== entry.size) {
-    throw new UnsafeArchiveError(`Entry ${quoted} is shorter than its header says`);
-  }
-  if (crc32(data) !== entry.crc) {
-    throw new UnsafeArchiveError(`Entry ${quoted} does not match its checksum`);
-  }
+  if (data.length > entry.size) throw entryFailure(entry, 'is longer than its header says');
+  checkEntry(entry, data.length, crc32(data));
   return data;
+}
+
+/**
+ * Hands the entry's bytes to `take` as they are inflated, in pieces of at
+ * most a few MiB, each checked against the size the directory gives before
+ * it is taken; the checksum runs along and is checked at the end.
+ */
+async function inflateInPieces(
+  archive: Windowed,
+  entry: CentralEntry,
+  start: number,
+  take: (piece: Uint8Array) => void | Promise<void>,
+  pause: () => Promise<void> | void,
+): Promise<void> {
+  let length = 0;
+  let crc = 0;
+  const made: Uint8Array[] = [];
+  const accept = (piece: Uint8Array) => {
+    length += piece.length;
+    if (length > entry.size) throw entryFailure(entry, 'is longer than its header says');
+    crc = crc32(piece, crc);
+    made.push(piece);
+  };
+  const inflater = entry.method === DEFLATED ? new Inflate(accept) : null;
+  const end = start + entry.compressedSize;
+  let at = start;
+  do {
+    const chunk = await archive.view(at, Math.min(inflater ? PUSH_SIZE : PIECE_SIZE, end - at));
+    if (chunk.length === 0 && at < end) throw new UnsafeArchiveError('The archive ended early');
+    at += chunk.length;
+    try {
+      if (inflater) inflater.push(chunk, at >= end);
+      else accept(chunk);
+    } catch (error) {
+      throw asDamaged(entry, error);
+    }
+    for (const piece of made) await take(piece);
+    made.length = 0;
+    await pause();
+  } while (at < end);
+  checkEntry(entry, length, crc);
 }
 
 interface Window {
@@ -182,13 +234,31 @@ const viewOf = (window: Window, offset: number, length: number) =>
   window.bytes.subarray(offset - window.start, offset - window.start + length);
 
 /**
- * Serves the small reads of headers and entries from one larger window of
- * the archive: each read of the platform's file has a fixed cost (in the
- * browser a trip to its storage), so thousands of small ones would dominate.
- * The window after it is read while this one is inflated, so going through
- * the archive in order never waits for the file.
+ * Gives a window's memory back at once where the engine can (a browser's
+ * `ArrayBuffer.prototype.transfer`), rather than at the next collection,
+ * which for a large archive comes only after tens of MiB of dead windows.
+ * Every caller is done with a window's views before it reads again.
  */
-function windowed(file: RandomAccessFile): RandomAccessFile {
+function free(bytes: Uint8Array) {
+  const buffer = bytes.buffer as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer };
+  if (bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength) buffer.transfer?.(0);
+}
+
+interface Windowed extends RandomAccessFile {
+  /** Up to `max` bytes at `offset` out of one window, not copied; none only past the end. */
+  view(offset: number, max: number): Promise<Uint8Array>;
+}
+
+/**
+ * Serves the reads of headers and entries from windows of the archive, each
+ * one read of the platform's file: each read has a fixed cost (in the
+ * browser a trip to its storage, on the phone a trip over the bridge), so
+ * thousands of small ones would dominate, and no read is larger, so memory
+ * holds two windows whatever the archive's size. The window after it is read
+ * while this one is inflated, so going through the archive in order never
+ * waits for the file.
+ */
+function windowed(file: RandomAccessFile): Windowed {
   let current: Window = { start: 0, bytes: new Uint8Array(0) };
   let ahead: { start: number; bytes: Promise<Uint8Array> } | null = null;
   const readAhead = () => {
@@ -197,29 +267,37 @@ function windowed(file: RandomAccessFile): RandomAccessFile {
     // A failed read shows when its bytes are asked for; unasked, it is harmless.
     ahead?.bytes.catch(() => undefined);
   };
+  const view = async (offset: number, max: number) => {
+    if (offset < current.start || offset >= endOf(current)) {
+      const next = ahead;
+      const done = current.bytes;
+      current =
+        next && offset >= next.start && offset < next.start + WINDOW_SIZE
+          ? { start: next.start, bytes: await next.bytes }
+          : { start: offset, bytes: await file.read(offset, WINDOW_SIZE) };
+      free(done);
+      readAhead();
+      if (offset < current.start || offset >= endOf(current)) return new Uint8Array(0);
+    }
+    return viewOf(current, offset, Math.min(max, endOf(current) - offset));
+  };
   return {
     size: file.size,
+    view,
     async read(offset, length) {
-      if (offset >= current.start && offset + length <= endOf(current)) {
-        return viewOf(current, offset, length);
+      const first = await view(offset, length);
+      if (first.length === length || first.length === 0) return first;
+      // Across windows: only this read is copied together.
+      const joined = new Uint8Array(Math.min(length, file.size - offset));
+      joined.set(first);
+      let filled = first.length;
+      while (filled < joined.length) {
+        const more = await view(offset + filled, joined.length - filled);
+        if (more.length === 0) break;
+        joined.set(more, filled);
+        filled += more.length;
       }
-      const next = ahead;
-      if (next && offset >= current.start && offset + length <= next.start + WINDOW_SIZE) {
-        const previous = current;
-        current = { start: next.start, bytes: await next.bytes };
-        readAhead();
-        if (offset >= current.start) return viewOf(current, offset, length);
-        // Across the two windows: only this read is copied together.
-        const tail = viewOf(previous, offset, length);
-        const head = viewOf(current, current.start, offset + length - current.start);
-        const joined = new Uint8Array(tail.length + head.length);
-        joined.set(tail);
-        joined.set(head, tail.length);
-        return joined;
-      }
-      current = { start: offset, bytes: await file.read(offset, Math.max(length, WINDOW_SIZE)) };
-      readAhead();
-      return viewOf(current, offset, length);
+      return joined.subarray(0, filled);
     },
   };
 }
@@ -245,6 +323,7 @@ export async function extract(
   const reserved = parentOf(archivePath) === folder ? nameOf(archivePath) : null;
   const limit = options.maxUnpackedBytes ?? DEFAULT_MAX_UNPACKED_BYTES;
   const entries = plan(directory.entries, reserved, limit);
+  const pause = turns();
 
   const made: string[] = [];
   if (!(await files.exists(folder))) {
@@ -267,23 +346,20 @@ export async function extract(
   // batch is written its buffer is free.
   let batch: WriteBatch = { folders: [], files: [] };
   let buffer: Uint8Array = new Uint8Array(BATCH_BYTES);
-  let inFlight: Uint8Array | null = null;
+  let spare: Uint8Array = new Uint8Array(BATCH_BYTES);
   let used = 0;
   let writing: Promise<void> = Promise.resolve();
+  const turn = () => {
+    [buffer, spare] = [spare, buffer];
+    used = 0;
+  };
   // Writes a full batch while the next one is inflated; at most one is in flight.
   const flush = async () => {
     const full = batch;
     batch = { folders: [], files: [] };
     await writing;
-    [buffer, inFlight] = [inFlight ?? new Uint8Array(BATCH_BYTES), buffer];
-    used = 0;
-    writing = files.writeBatch(full);
-  };
-  /** Room for an entry of `size` bytes and the spare one that catches a longer entry. */
-  const room = async (size: number) => {
-    if (size + 1 > BATCH_BYTES) return new Uint8Array(size + 1);
-    if (used + size + 1 > BATCH_BYTES) await flush();
-    return buffer.subarray(used, used + size + 1);
+    turn();
+    writing = full.folders.length || full.files.length ? files.writeBatch(full) : writing;
   };
   const addFolders = (parts: string[]) => {
     let path = folder;
@@ -297,6 +373,65 @@ export async function extract(
     }
   };
 
+  /** A small file into the batch, beside the others. */
+  const unpackIntoBatch = async (entry: CentralEntry, start: number, path: string) => {
+    if (used + entry.size + 1 > BATCH_BYTES) await flush();
+    const out = buffer.subarray(used, used + entry.size + 1);
+    let data: Uint8Array;
+    if (entry.method === DEFLATED && entry.compressedSize <= ONE_GO) {
+      data = await inflateInOneGo(archive, entry, start, out);
+    } else {
+      let length = 0;
+      await inflateInPieces(
+        archive,
+        entry,
+        start,
+        piece => {
+          out.set(piece, length);
+          length += piece.length;
+        },
+        pause,
+      );
+      data = out.subarray(0, length);
+    }
+    used += data.length;
+    batch.files.push({ path, data });
+    if (batch.files.length >= BATCH_FILES) await flush();
+  };
+
+  /**
+   * A large file on its own, written in pieces as it is inflated: the two
+   * batch buffers (free once the batch before is written) take turns, one
+   * piece being written while the next fills.
+   */
+  const unpackInPieces = async (entry: CentralEntry, start: number, path: string) => {
+    // Its folders must exist before the file is begun.
+    await flush();
+    await writing;
+    const writer = await files.createWriter(path);
+    let filled = 0;
+    const emit = async () => {
+      const piece = buffer.subarray(0, filled);
+      await writing;
+      writing = writer.write(piece);
+      turn();
+      filled = 0;
+    };
+    const take = async (piece: Uint8Array) => {
+      for (let at = 0; at < piece.length;) {
+        const n = Math.min(piece.length - at, PIECE_SIZE - filled);
+        buffer.set(piece.subarray(at, at + n), filled);
+        filled += n;
+        at += n;
+        if (filled === PIECE_SIZE) await emit();
+      }
+    };
+    await inflateInPieces(archive, entry, start, take, pause);
+    if (filled > 0) await emit();
+    await writing;
+    await writer.close();
+  };
+
   try {
     for (const { entry, parts, isFolder } of entries) {
       if (isFolder) {
@@ -304,15 +439,13 @@ export async function extract(
         continue;
       }
       const start = await dataStart(archive, entry, directory.offset);
-      const out = await room(entry.size);
-      const data = await inflateEntry(archive, entry, start, out);
-      if (out.buffer === buffer.buffer) used += data.length;
       addFolders(parts.slice(0, -1));
       const path = joinPath(folder, parts.join('/'));
       inTheWay(path, true);
       made.push(path);
-      batch.files.push({ path, data });
-      if (out.buffer !== buffer.buffer || batch.files.length >= BATCH_FILES) await flush();
+      if (entry.size <= IN_BATCH) await unpackIntoBatch(entry, start, path);
+      else await unpackInPieces(entry, start, path);
+      await pause();
     }
     await flush();
     await writing;

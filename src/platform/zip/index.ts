@@ -6,7 +6,7 @@ import type { Unzipper } from './types';
 // script, and every name and size is checked from the central directory
 // before a byte is written (no native unzip of the platform does that).
 export const unzipper = {
-  unzip: (archivePath, folder, options) => extract(fileSystem, archivePath, folder, options),
+  unzip: (archivePath, folder, options = {}) => extract(fileSystem, archivePath, folder, options),
 } satisfies Unzipper;
 
 export { DEFAULT_MAX_UNPACKED_BYTES, UnsafeArchiveError } from './types';

@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
 import { base64ToBytes, bytesToBase64 } from '../../shared/base64';
+import { extract } from '../../zip/extract';
+import { zipCommandArchive, zipCommandArchives } from '../../zip/__tests__/archives';
 import { fileSystem } from '../index.web';
 
 const app = `${fileSystem.downloadDir}/Quillmere`;
@@ -82,6 +84,34 @@ describe('browser file store', () => {
     expect(await text(`${app}/Moved/sub/deep.melmod`)).toBe('deep');
     expect(await fileSystem.exists(`${app}/Temporary`)).toBe(false);
   });
+
+  it('writes a file in pieces over an older one, each piece taken as it was handed over', async () => {
+    const path = `${app}/Temporary/big.bin`;
+    await fileSystem.writeFile(path, 'old');
+    const writer = await fileSystem.createWriter(path);
+    const piece = new Uint8Array([1, 2, 3]);
+    await writer.write(piece);
+    piece.fill(9);
+    await writer.write(piece);
+    await writer.close();
+    expect([...(await fileSystem.readFile(path))]).toEqual([1, 2, 3, 9, 9, 9]);
+  });
+
+  it.each(zipCommandArchives)(
+    'unpacks %s of the zip command with every name intact',
+    async name => {
+      const temp = `${app}/Temporary`;
+      await fileSystem.writeFile(`${temp}/pack.zip`, zipCommandArchive(name));
+      await extract(fileSystem, `${temp}/pack.zip`, temp);
+      expect((await fileSystem.list(temp)).map(entry => entry.name)).toEqual([
+        'Parts',
+        'Sword.melmod',
+        'pack.zip',
+        'Папка',
+      ]);
+      expect(JSON.parse(await text(`${temp}/Папка/Меч.melmod`)).name).toBe('Меч');
+    },
+  );
 
   it('keeps both files as they were when a move over a file fails', async () => {
     const [from, to] = [`${app}/Created/.pending.melmod`, `${app}/Created/x.melmod`];

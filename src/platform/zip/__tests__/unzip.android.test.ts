@@ -1,7 +1,16 @@
-import { strToU8 } from 'fflate';
+import { strToU8, zipSync } from 'fflate';
+import { blobUtilCalls } from '../../../../jest/android/blobUtil';
 import { fileSystem } from '../../files';
+import { PIECE_SIZE, WINDOW_SIZE } from '../extract';
 import { UnsafeArchiveError, unzipper } from '..';
-import { archiveOf, hostileArchives, treeArchive } from './archives';
+import {
+  archiveOf,
+  hostileArchives,
+  treeArchive,
+  zipCommandArchive,
+  zipCommandArchives,
+  zipCommandTree,
+} from './archives';
 
 // The phone unpacks with the same script unpacker (fflate) as the browser, on
 // the react-native-blob-util file layer: the refusals must hold there too.
@@ -48,5 +57,51 @@ describe('unzip on Android', () => {
     await expect(refusal).rejects.toBeInstanceOf(UnsafeArchiveError);
     await expect(refusal).rejects.toThrow(reason);
     expect(await names()).toEqual(['sword.zip']);
+  });
+
+  it.each(zipCommandArchives)(
+    'unpacks %s of the zip command with every name intact',
+    async name => {
+      await unpack(zipCommandArchive(name));
+      expect(await names()).toEqual(zipCommandTree);
+    },
+  );
+
+  it('reads the archive in windows and writes a large entry in pieces, never passing the library more than a window', async () => {
+    // Noise does not compress, so the archive is as large as its entries.
+    let x = 7;
+    const noise = (length: number) =>
+      new Uint8Array(length).map(() => {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        return x & 0xff;
+      });
+    const entries = {
+      'large.bin': noise(WINDOW_SIZE + 300_000),
+      'small/a.melmod': noise(2 << 20),
+      'small/b.melmod': noise(2 << 20),
+      'last.melmod': strToU8('{"last":true}'),
+    };
+    const archive = zipSync(entries, { level: 1 });
+    expect(archive.length).toBeGreaterThan(2 * WINDOW_SIZE);
+    await fileSystem.writeFile(archivePath, archive);
+    blobUtilCalls.length = 0;
+
+    await unzipper.unzip(archivePath, folder);
+    const unpacking = [...blobUtilCalls];
+
+    for (const [name, data] of Object.entries(entries)) {
+      const got = await fileSystem.readFile(`${folder}/${name}`);
+      expect([name, Buffer.from(got).equals(Buffer.from(data))]).toEqual([name, true]);
+    }
+    const largest = Math.max(...unpacking.map(call => call.bytes));
+    expect(largest).toBeLessThanOrEqual(WINDOW_SIZE);
+    expect(unpacking.filter(call => call.op === 'slice').length).toBeGreaterThan(2);
+    // The large entry went over in pieces, appended one after another.
+    const large = unpacking.filter(call => call.path === `${folder}/large.bin`);
+    const appended = large.filter(call => call.op === 'appendFile');
+    expect(appended.length).toBe(Math.ceil(entries['large.bin'].length / PIECE_SIZE));
+    expect(appended.reduce((sum, call) => sum + call.bytes, 0)).toBe(entries['large.bin'].length);
   });
 });

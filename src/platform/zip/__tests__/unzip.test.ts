@@ -3,7 +3,19 @@ import { fileSystem } from '../../files';
 import type { AppFileSystem } from '../../files/types';
 import { extract } from '../extract';
 import { UnsafeArchiveError, unzipper } from '..';
-import { archiveOf, hostileArchives, patchCentral, treeArchive } from './archives';
+import {
+  archiveOf,
+  deflateBomb,
+  hostileArchives,
+  patchCentral,
+  patchEnd,
+  rawArchive,
+  treeArchive,
+  unicodePathField,
+  zipCommandArchive,
+  zipCommandArchives,
+  zipCommandTree,
+} from './archives';
 
 const folder = `${fileSystem.downloadDir}/Quillmere/Temporary`;
 const archivePath = `${folder}/sword.zip`;
@@ -111,9 +123,11 @@ describe('unzip', () => {
       await expectIntact();
     });
 
-    it('removes the batches already written when its last entry fails its checksum', async () => {
-      const last = Object.keys(entries).length - 1;
-      await expect(unpack(patchCentral(archive, last, 'crc', 1))).rejects.toThrow('checksum');
+    it.each([
+      ['its last entry', Object.keys(entries).length - 1],
+      ['the entry written in pieces', Object.keys(entries).indexOf('alone.bin')],
+    ])('removes everything already written when %s fails its checksum', async (_, n) => {
+      await expect(unpack(patchCentral(archive, n, 'crc', 1))).rejects.toThrow('checksum');
       expect(await tree()).toEqual(['sword.zip']);
     });
   });
@@ -144,5 +158,108 @@ describe('unzip', () => {
   it('stops a lying entry as soon as it outgrows its header', async () => {
     const bomb = patchCentral(archiveOf([['bomb.bin', new Uint8Array(8 << 20)]]), 0, 'size', 10);
     await expect(unpack(bomb)).rejects.toThrow('longer than its header says');
+  });
+
+  describe('archives of the zip command', () => {
+    it.each(zipCommandArchives)('%s unpacks with every name intact', async name => {
+      await unpack(zipCommandArchive(name));
+      expect(await tree()).toEqual(zipCommandTree);
+      expect(JSON.parse(await text('Папка/Меч.melmod')).name).toBe('Меч');
+      expect(await text('Parts/Blade.melsave')).toBe('blade');
+    });
+  });
+
+  describe('entry names', () => {
+    const cp437 = new Uint8Array([0x8f, 0x84, 0x2e, 0x6d]); // "Åä.m" in code page 437
+    const utf8 = strToU8('Меч.melmod');
+    it.each([
+      ['unmarked UTF-8 as UTF-8', { name: utf8 }, 'Меч.melmod'],
+      ['marked UTF-8 as UTF-8', { name: utf8, flags: 0x800 }, 'Меч.melmod'],
+      ['unmarked bytes that are not UTF-8 in code page 437', { name: cp437 }, 'Åä.m'],
+      [
+        'a matching Unicode Path field over the stored name',
+        { name: cp437, extra: unicodePathField(cp437, 'Клинок.melmod') },
+        'Клинок.melmod',
+      ],
+      [
+        'a stale Unicode Path field not at all',
+        { name: cp437, extra: unicodePathField(cp437, 'Клинок.melmod', 1234) },
+        'Åä.m',
+      ],
+    ])('reads %s', async (_, entry, name) => {
+      await unpack(rawArchive([{ ...entry, data: 'x' }]));
+      expect(await tree()).toEqual([name, 'sword.zip'].sort());
+    });
+
+    it.each([
+      ['marked UTF-8 that is not', { name: cp437, flags: 0x800 }, 'not valid UTF-8'],
+      [
+        'a Unicode Path field that is not UTF-8',
+        {
+          name: 'a',
+          extra: unicodePathField(strToU8('a'), '\u00ff').map(b => (b === 0xc3 ? 0xff : b)),
+        },
+        'not valid UTF-8',
+      ],
+      ['a control character in code page 437', { name: new Uint8Array([0x8f, 0x07]) }, 'control'],
+      [
+        'a Unicode Path field that climbs out',
+        { name: 'ok.melmod', extra: unicodePathField(strToU8('ok.melmod'), '../x.melmod') },
+        'climbs out',
+      ],
+    ])('refuses %s', async (_, entry, reason) => {
+      await expect(
+        unpack(rawArchive([{ name: 'good.melmod' }, { ...entry, data: 'x' }])),
+      ).rejects.toThrow(reason);
+      expect(await tree()).toEqual(['sword.zip']);
+    });
+  });
+
+  describe('end records that disagree', () => {
+    const two = archiveOf([
+      ['a.melmod', 'a'],
+      ['b.melmod', 'b'],
+    ]);
+    const zip64 = zipCommandArchive('zip64.zip');
+    it.each([
+      ["this disk's count against the total", patchEnd(two, 8, 2, 1)],
+      ['a total below the records', patchEnd(patchEnd(two, 8, 2, 1), 10, 2, 1)],
+      ['a total above the records', patchEnd(patchEnd(two, 8, 2, 3), 10, 2, 3)],
+      ['the ZIP64 counts against each other', patchEnd(zip64, 24, 8, 4, true)],
+      ['the ZIP64 count against the plain one', patchEnd(patchEnd(zip64, 8, 2, 4), 10, 2, 4)],
+      ['the ZIP64 size against the plain one', patchEnd(zip64, 12, 4, 1)],
+    ])('refuses %s as damaged, unpacking nothing', async (_, archive) => {
+      const refusal = unpack(archive);
+      await expect(refusal).rejects.toBeInstanceOf(UnsafeArchiveError);
+      await expect(refusal).rejects.toThrow('damaged');
+      expect(await tree()).toEqual(['sword.zip']);
+    });
+  });
+
+  it('refuses an entry that inflates to 1.25 GiB from 100 claimed bytes within a second, in little memory', async () => {
+    const bomb = rawArchive([
+      { name: 'bomb.melmod', data: deflateBomb(1280), method: 8, size: 100 },
+    ]);
+    expect(bomb.length).toBeLessThan(1400 << 10);
+    await fileSystem.writeFile(archivePath, bomb);
+    const used = () => {
+      const { heapUsed, arrayBuffers } = process.memoryUsage();
+      return heapUsed + arrayBuffers;
+    };
+    const before = used();
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, used())), 1);
+    const started = Date.now();
+    try {
+      await expect(unzipper.unzip(archivePath, folder)).rejects.toThrow(
+        'longer than its header says',
+      );
+    } finally {
+      clearInterval(sampler);
+    }
+    peak = Math.max(peak, used());
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(peak - before).toBeLessThan(100 << 20);
+    expect(await tree()).toEqual(['sword.zip']);
   });
 });
