@@ -1,21 +1,14 @@
-import { strFromU8 } from 'fflate';
 import { CANNOT_EDIT_ALERT } from '../app/dialogs/cannotEdit';
 import type { RootStackParamList } from '../app/navigation/types';
 import { fileSystem } from '../platform/files';
 import { parseMelmodText, type MelmodDocument } from './model';
-
-// The engine's own decoder where there is one: megabytes of texture text.
-type Utf8Decoder = { decode(bytes: Uint8Array): string };
-const Decoder = (globalThis as { TextDecoder?: new () => Utf8Decoder }).TextDecoder;
-const utf8 = Decoder ? new Decoder() : null;
 
 /**
  * The document in a file, read as UTF-8 by the one document reader. Its
  * `uniqueId` is as stored: the editor applies the name rule itself.
  */
 export async function readMelmodFile(path: string): Promise<MelmodDocument> {
-  const bytes = await fileSystem.readFile(path);
-  return parseMelmodText(utf8 ? utf8.decode(bytes) : strFromU8(bytes));
+  return parseMelmodText(await fileSystem.readTextFile(path));
 }
 
 type Navigate = <R extends 'Editor' | 'Alert'>(route: R, params: RootStackParamList[R]) => void;

@@ -17,6 +17,7 @@ import { dirname, join } from 'node:path';
 import { checkFolderPath } from '../links/rules';
 import { base64ToBytes, bytesToBase64 } from '../shared/base64';
 import { fileNotFound, folderNotFound, httpFailure, joinData, toPath } from './paths';
+import { utf8Text } from '../shared/utf8';
 import type { AppFileSystem } from './types';
 
 // Tests work on real files, under a temporary directory of this process, so
@@ -79,6 +80,7 @@ export const fileSystem = {
   downloadDir: join(root, 'Download'),
   tempDir: join(root, 'cache'),
   readFile: path => read(toPath(path)),
+  readTextFile: async path => utf8Text(await read(toPath(path))),
   async readFileBase64(path) {
     return bytesToBase64(await read(toPath(path)));
   },

@@ -12,6 +12,7 @@ import {
   parentOf,
   toPath,
 } from './paths';
+import { utf8Text } from '../shared/utf8';
 import type { AppFileSystem } from './types';
 
 const fs = ReactNativeBlobUtil.fs;
@@ -91,6 +92,7 @@ export const fileSystem = {
   downloadDir: fs.dirs.LegacyDownloadDir,
   tempDir: fs.dirs.CacheDir,
   readFile: path => read(toPath(path)),
+  readTextFile: async path => utf8Text(await read(toPath(path))),
   async readFileBase64(path) {
     const file = toPath(path);
     if (!(await fs.exists(file))) throw fileNotFound(file);

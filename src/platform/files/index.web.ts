@@ -10,6 +10,7 @@ import {
   parentOf,
   toPath,
 } from './paths';
+import { utf8Text } from '../shared/utf8';
 import type { AppFileSystem, FileData, FileEntry } from './types';
 
 // The browser has no file system for the app: entries live in IndexedDB, one
@@ -271,6 +272,9 @@ export const fileSystem = {
   },
   async readFileBase64(path) {
     return bytesToBase64(await this.readFile(path));
+  },
+  async readTextFile(path) {
+    return utf8Text(await this.readFile(path));
   },
   async openRandomAccess(path) {
     const blob = await getFile(toPath(path));

@@ -48,6 +48,8 @@ export interface AppFileSystem {
   /** Rejects when there is no file at the path. */
   readFile(path: string): Promise<Uint8Array>;
   readFileBase64(path: string): Promise<string>;
+  /** The file read as UTF-8 text; rejects as `readFile` does. */
+  readTextFile(path: string): Promise<string>;
   openRandomAccess(path: string): Promise<RandomAccessFile>;
   /** Replaces an existing file; makes missing parent folders. */
   writeFile(path: string, data: FileData): Promise<void>;

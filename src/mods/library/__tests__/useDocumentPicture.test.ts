@@ -2,13 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fileSystem } from '../../../platform/files';
 import { useDocumentPicture } from '../useDocumentPicture';
 
-const documentWithIcon = (icon: number[]) =>
-  new TextEncoder().encode(JSON.stringify({ uniqueId: 'Robot', icon }));
+const documentWithIcon = (icon: number[]) => JSON.stringify({ uniqueId: 'Robot', icon });
 
 it('keeps the picture of the entry shown when an earlier read lands late', async () => {
-  const reads = new Map<string, (bytes: Uint8Array) => void>();
+  const reads = new Map<string, (text: string) => void>();
   jest
-    .spyOn(fileSystem, 'readFile')
+    .spyOn(fileSystem, 'readTextFile')
     .mockImplementation(path => new Promise(resolve => reads.set(path, resolve)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
