@@ -12,6 +12,7 @@ import {
 import { useListScroll, type ListScrollHandlers } from '../../platform/listScroll';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { Colors } from '../theme';
+import { pageStep } from './pageStep';
 
 const SIDE = 20;
 const GAP = 20;
@@ -36,6 +37,8 @@ export interface CardGridProps<T> extends Omit<ListScrollHandlers, 'onPullRefres
   /** Without it the grid has no pull to refresh. */
   onRefresh?: () => void;
   keyboardDismissMode?: 'none' | 'on-drag';
+  /** The holder's page: each arriving page is drawn in one step. */
+  pageSize?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -52,6 +55,7 @@ export function CardGrid<T>({
   refreshing = false,
   onRefresh,
   keyboardDismissMode,
+  pageSize,
   style,
   contentContainerStyle,
   ...handlers
@@ -79,6 +83,7 @@ export function CardGrid<T>({
       renderItem={renderItem}
       onEndReached={onEndReached}
       keyboardDismissMode={keyboardDismissMode}
+      {...pageStep(pageSize === undefined ? undefined : Math.ceil(pageSize / columns))}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={pull.header}

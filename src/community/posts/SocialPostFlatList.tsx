@@ -15,6 +15,8 @@ export interface SocialPostFlatListProps extends Omit<ListScrollHandlers, 'onPul
   onRefresh?: () => void;
   endReached?: boolean;
   onEndReached?: () => void;
+  /** The holder's page size: a page that arrives is drawn whole at once. */
+  pageSize?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }

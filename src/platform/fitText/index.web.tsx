@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { fittedSize, type TextElement } from './measure';
+import { fitsAsDrawn, fittedSize, type TextElement } from './measure';
 import type { FitTextComponent, FitTextProps } from './types';
 
 // react-native-web ignores adjustsFontSizeToFit: measure the rendered text and scale the font
@@ -57,8 +57,11 @@ export const FitText = (({
     ].join('|');
     if (key === measuredFor.current) return;
     measuredFor.current = key;
+    // Most texts fit as drawn: reading alone lets the rows of one commit share a single
+    // layout, where writing a trial size would lay the page out again for each of them.
+    if (size === baseSize && fitsAsDrawn(el)) return;
     setSize(fittedSize(el, baseSize, minimumFontScale));
-  }, [children, baseSize, minimumFontScale, numberOfLines, fonts]);
+  }, [children, baseSize, minimumFontScale, numberOfLines, fonts, size]);
 
   useLayoutEffect(measure, [measure, width]);
 
