@@ -26,6 +26,8 @@ async function openFeed(stack: Stack) {
   });
   const feed = page.getByTestId('feed-RECENT');
   await feed.locator('[data-testid^="post-card-"]').first().waitFor();
+  // The other screens' scripts are fetched just after the first paint; paging starts after them.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const box = (await feed.getByTestId('post-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -188,6 +188,7 @@ async function benchCodecBrowser(browser: Browser) {
  */
 async function benchScriptsBeforePicture(browser: Browser, appUrl: string, appDir: string) {
   const sizes: number[] = [];
+  let count = 0;
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -195,7 +196,11 @@ async function benchScriptsBeforePicture(browser: Browser, appUrl: string, appDi
     const paths = (await page.evaluate(`(async () => {
       const drawn = () => [...document.querySelectorAll('[data-testid^="mod-card-"] img')]
         .some(img => img.complete && img.naturalWidth > 0);
-      while (!drawn()) await new Promise(r => requestAnimationFrame(r));
+      const giveUp = performance.now() + 20000;
+      while (!drawn()) {
+        if (performance.now() > giveUp) throw new Error('no catalogue picture was drawn');
+        await new Promise(r => requestAnimationFrame(r));
+      }
       const at = performance.now();
       return performance.getEntriesByType('resource')
         .filter(e => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
@@ -208,12 +213,10 @@ async function benchScriptsBeforePicture(browser: Browser, appUrl: string, appDi
       0,
     );
     sizes.push(kb);
-    scriptCount = unique.length;
+    count = unique.length;
   }
-  return median(sizes);
+  return { kb: median(sizes), count };
 }
-
-let scriptCount = 0;
 
 async function benchBackend(backend: RunningBackend) {
   const api = `${backend.url}/api/v1`;
@@ -272,8 +275,8 @@ async function main() {
     await benchLaunch(browser, app.url, shell.url);
     const beforePicture = await benchScriptsBeforePicture(browser, app.url, appDir);
     add({
-      figure: `scripts before the first catalogue picture (${scriptCount}), gzip`,
-      ours: beforePicture,
+      figure: `scripts before the first catalogue picture (${beforePicture.count}), gzip`,
+      ours: beforePicture.kb,
       yardstick: shellKb,
       unit: 'kB',
     });

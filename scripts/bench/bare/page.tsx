@@ -71,8 +71,8 @@ function BareList() {
   const { width } = useWindowDimensions();
   const [items, setItems] = useState<Item[]>([]);
   const loading = useRef(false);
+  // Counted here, not from a render: an end report may come before the page's render.
   const held = useRef(0);
-  held.current = items.length;
 
   const more = useCallback(async () => {
     if (loading.current) return;
@@ -80,6 +80,7 @@ function BareList() {
     try {
       const reply = await (await fetch(pageUrl(held.current))).json();
       const page: Item[] = list === 'comments' ? reply.comments : reply.posts;
+      held.current += page.length;
       setItems(shown => [...shown, ...page]);
     } finally {
       loading.current = false;

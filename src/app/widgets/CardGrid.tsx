@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -65,10 +65,14 @@ export function CardGrid<T>({
   const pull = usePullToRefresh({ refreshing, onRefresh, tintColor: Colors.tint });
   const scroll = useListScroll({ ...handlers, onPullRefresh: pull.onPullRefresh });
 
+  // One style per column kind, kept while the width stays, so that memoised cards stay as drawn.
+  const cardStyles = useMemo<[StyleProp<ViewStyle>, StyleProp<ViewStyle>]>(
+    () => [[{ width: cardWidth }], [{ width: cardWidth }, styles.laterColumn]],
+    [cardWidth],
+  );
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item, index }) =>
-      renderCard(item, [{ width: cardWidth }, index % columns !== 0 && styles.laterColumn]),
-    [cardWidth, columns, renderCard],
+    ({ item, index }) => renderCard(item, cardStyles[index % columns === 0 ? 0 : 1]),
+    [cardStyles, columns, renderCard],
   );
 
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { SocialPost } from '../../backend/types';
 import { AppConfig } from '../../app/config';
@@ -32,7 +32,7 @@ export function SocialPostFlatList({
   const shown = useMemo(() => visiblePosts(posts, blocks), [posts, blocks]);
   const renderCard = useCallback(
     (post: SocialPost, style: StyleProp<ViewStyle>) => (
-      <SocialPostFlatListItem post={post} onPress={() => onPressPost?.(post)} style={style} />
+      <PostCard post={post} onPressPost={onPressPost} style={style} />
     ),
     [onPressPost],
   );
@@ -51,5 +51,18 @@ export function SocialPostFlatList({
 }
 
 const keyOf = (post: SocialPost) => `post_${post.id}`;
+
+// A page that arrives draws the list's cells again; the cards already shown stay as they are.
+const PostCard = memo(function Card({
+  post,
+  onPressPost,
+  style,
+}: {
+  post: SocialPost;
+  onPressPost?: (post: SocialPost) => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return <SocialPostFlatListItem post={post} onPress={() => onPressPost?.(post)} style={style} />;
+});
 
 const styles = StyleSheet.create({ content: { paddingTop: 10 } });
