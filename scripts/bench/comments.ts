@@ -61,6 +61,8 @@ async function openComments(stack: Stack, postId: number) {
   await launchApp(stack, page);
   await navigate(page, 'SocialComments', { objectId: postId, objectType: 'post', comments: [] });
   await page.locator('[data-testid^="comment-body-"]').first().waitFor();
+  // The other screens' scripts are fetched just after the first paint; paging starts after them.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   await hoverList(page, 'comments-screen');
   return page;
