@@ -1,6 +1,6 @@
 // Runs in Chromium: the texture codec against the browser's own hex conversion.
 import { TextureCodec } from '../../src/app/services/textureCodec';
-import { pictureBytes, timeBest } from './timing';
+import { pictureBytes, timePair } from './timing';
 
 type HexArrays = {
   fromHex?(text: string): Uint8Array;
@@ -13,12 +13,17 @@ export function runCodecInBrowser(sizes: number[]) {
     const letters = TextureCodec.encodeTexture(bytes);
     const toHex = (bytes as unknown as { toHex?(): string }).toHex;
     const hex = toHex ? toHex.call(bytes) : null;
+    if (!toHex || !hex || !Hex.fromHex) return { size, encode: null, decode: null };
     return {
       size,
-      encode: timeBest(() => TextureCodec.encodeTexture(bytes)),
-      decode: timeBest(() => TextureCodec.decodeTexture(letters)),
-      baselineEncode: toHex ? timeBest(() => toHex.call(bytes)) : null,
-      baselineDecode: hex && Hex.fromHex ? timeBest(() => Hex.fromHex!(hex)) : null,
+      encode: timePair(
+        () => TextureCodec.encodeTexture(bytes),
+        () => toHex.call(bytes),
+      ),
+      decode: timePair(
+        () => TextureCodec.decodeTexture(letters),
+        () => Hex.fromHex!(hex),
+      ),
     };
   });
 }

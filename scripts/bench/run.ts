@@ -15,7 +15,8 @@ import { loadDevEnv } from '../dev-env.mjs';
 import { benchEditor } from './editor';
 import { benchFeed } from './feed';
 import { printTable, type Row } from './table';
-import { median, pictureBytes, timeBest } from './timing';
+import { benchComments } from './comments';
+import { median, pictureBytes, timePair, type PairTimes } from './timing';
 import { benchUnzip } from './unzip';
 
 const OUT = join(ROOT, 'artifacts', 'bench');
@@ -111,6 +112,15 @@ async function benchLaunch(browser: Browser, appUrl: string, shellUrl: string) {
   });
 }
 
+const codecRow = (figure: string, times: PairTimes): Row => ({
+  figure,
+  ours: times.ours,
+  yardstick: times.yardstick,
+  ratio: times.ratio,
+  unit: 'ms',
+  goal: 3,
+});
+
 function benchCodecNode() {
   for (const size of [MiB, 16 * MiB]) {
     const bytes = pictureBytes(size);
@@ -118,20 +128,24 @@ function benchCodecNode() {
     const letters = TextureCodec.encodeTexture(bytes);
     const hex = buffer.toString('hex');
     const label = `${size / MiB} MiB`;
-    add({
-      figure: `texture encode ${label}, Node (vs Buffer hex)`,
-      ours: timeBest(() => TextureCodec.encodeTexture(bytes)),
-      yardstick: timeBest(() => buffer.toString('hex')),
-      unit: 'ms',
-      goal: 3,
-    });
-    add({
-      figure: `texture decode ${label}, Node (vs Buffer hex)`,
-      ours: timeBest(() => TextureCodec.decodeTexture(letters)),
-      yardstick: timeBest(() => Buffer.from(hex, 'hex')),
-      unit: 'ms',
-      goal: 3,
-    });
+    add(
+      codecRow(
+        `texture encode ${label}, Node (vs Buffer hex)`,
+        timePair(
+          () => TextureCodec.encodeTexture(bytes),
+          () => buffer.toString('hex'),
+        ),
+      ),
+    );
+    add(
+      codecRow(
+        `texture decode ${label}, Node (vs Buffer hex)`,
+        timePair(
+          () => TextureCodec.decodeTexture(letters),
+          () => Buffer.from(hex, 'hex'),
+        ),
+      ),
+    );
   }
 }
 
@@ -150,33 +164,58 @@ async function benchCodecBrowser(browser: Browser) {
   };
   const page = await browser.newPage();
   await page.addScriptTag({ content: output.output[0]!.code! });
-  const results = await page.evaluate(
+  const results = (await page.evaluate(
     sizes => (globalThis as any).runCodecInBrowser(sizes),
     [MiB, 16 * MiB],
-  );
-  for (const r of results as Array<Record<string, number | null>>) {
-    const label = `${(r.size as number) / MiB} MiB`;
-    if (r.baselineEncode === null) {
-      console.log(`Chromium has no Uint8Array toHex/fromHex: codec alone, ${label}`, r);
+  )) as Array<{ size: number; encode: PairTimes | null; decode: PairTimes | null }>;
+  for (const r of results) {
+    const label = `${r.size / MiB} MiB`;
+    if (!r.encode || !r.decode) {
+      console.log(`Chromium has no Uint8Array toHex/fromHex: no codec rows for ${label}`);
       continue;
     }
     const tail = `${label}, Chromium (vs Uint8Array hex)`;
-    add({
-      figure: `texture encode ${tail}`,
-      ours: r.encode!,
-      yardstick: r.baselineEncode!,
-      unit: 'ms',
-      goal: 3,
-    });
-    add({
-      figure: `texture decode ${tail}`,
-      ours: r.decode!,
-      yardstick: r.baselineDecode!,
-      unit: 'ms',
-      goal: 3,
-    });
+    add(codecRow(`texture encode ${tail}`, r.encode));
+    add(codecRow(`texture decode ${tail}`, r.decode));
   }
   await page.close();
+}
+
+/**
+ * Every script the app fetches before its first catalogue picture is drawn,
+ * gzip, against the shell's first script: the other screens are fetched just
+ * after the first paint on purpose, so that a failure dialog opens offline.
+ */
+async function benchScriptsBeforePicture(browser: Browser, appUrl: string, appDir: string) {
+  const sizes: number[] = [];
+  let count = 0;
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const paths = (await page.evaluate(`(async () => {
+      const drawn = () => [...document.querySelectorAll('[data-testid^="mod-card-"] img')]
+        .some(img => img.complete && img.naturalWidth > 0);
+      const giveUp = performance.now() + 20000;
+      while (!drawn()) {
+        if (performance.now() > giveUp) throw new Error('no catalogue picture was drawn');
+        await new Promise(r => requestAnimationFrame(r));
+      }
+      const at = performance.now();
+      return performance.getEntriesByType('resource')
+        .filter(e => e.startTime < at && new URL(e.name).pathname.endsWith('.js'))
+        .map(e => new URL(e.name).pathname);
+    })()`)) as string[];
+    await context.close();
+    const unique = [...new Set(paths)];
+    const kb = unique.reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(appDir, path))).length / 1000,
+      0,
+    );
+    sizes.push(kb);
+    count = unique.length;
+  }
+  return { kb: median(sizes), count };
 }
 
 async function benchBackend(backend: RunningBackend) {
@@ -220,10 +259,11 @@ async function main() {
     const shellDir = join(OUT, 'shell');
     viteBuild(appDir, ['--emptyOutDir'], { QUILLMERE_SOCIAL_DOMAIN: backend.url });
     viteBuild(shellDir, ['--emptyOutDir', '--config', join(__dirname, 'shell', 'vite.config.mts')]);
+    const shellKb = firstChunkKb(shellDir);
     add({
       figure: 'first script, gzip',
       ours: firstChunkKb(appDir),
-      yardstick: firstChunkKb(shellDir),
+      yardstick: shellKb,
       unit: 'kB',
       goal: 1.3,
     });
@@ -233,11 +273,19 @@ async function main() {
     const shell = await listen(shellDir);
     servers.push(app.server, shell.server);
     await benchLaunch(browser, app.url, shell.url);
+    const beforePicture = await benchScriptsBeforePicture(browser, app.url, appDir);
+    add({
+      figure: `scripts before the first catalogue picture (${beforePicture.count}), gzip`,
+      ours: beforePicture.kb,
+      yardstick: shellKb,
+      unit: 'kB',
+    });
     benchCodecNode();
     await benchCodecBrowser(browser);
     await benchBackend(backend);
     // The subsystems' own benchmarks, each with its own pages and servers.
-    for (const bench of [benchUnzip, benchEditor, benchFeed]) rows.push(...(await bench()));
+    for (const bench of [benchUnzip, benchEditor, benchFeed, benchComments])
+      rows.push(...(await bench()));
     printTable(rows);
   } finally {
     await browser?.close();

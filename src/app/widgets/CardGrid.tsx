@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
 import { useListScroll, type ListScrollHandlers } from '../../platform/listScroll';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { Colors } from '../theme';
+import { pageStep } from './pageStep';
 
 const SIDE = 20;
 const GAP = 20;
@@ -36,6 +37,8 @@ export interface CardGridProps<T> extends Omit<ListScrollHandlers, 'onPullRefres
   /** Without it the grid has no pull to refresh. */
   onRefresh?: () => void;
   keyboardDismissMode?: 'none' | 'on-drag';
+  /** The holder's page: each arriving page is drawn in one step. */
+  pageSize?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -52,6 +55,7 @@ export function CardGrid<T>({
   refreshing = false,
   onRefresh,
   keyboardDismissMode,
+  pageSize,
   style,
   contentContainerStyle,
   ...handlers
@@ -61,10 +65,14 @@ export function CardGrid<T>({
   const pull = usePullToRefresh({ refreshing, onRefresh, tintColor: Colors.tint });
   const scroll = useListScroll({ ...handlers, onPullRefresh: pull.onPullRefresh });
 
+  // One style per column kind, kept while the width stays, so that memoised cards stay as drawn.
+  const cardStyles = useMemo<[StyleProp<ViewStyle>, StyleProp<ViewStyle>]>(
+    () => [[{ width: cardWidth }], [{ width: cardWidth }, styles.laterColumn]],
+    [cardWidth],
+  );
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item, index }) =>
-      renderCard(item, [{ width: cardWidth }, index % columns !== 0 && styles.laterColumn]),
-    [cardWidth, columns, renderCard],
+    ({ item, index }) => renderCard(item, cardStyles[index % columns === 0 ? 0 : 1]),
+    [cardStyles, columns, renderCard],
   );
 
   return (
@@ -79,6 +87,7 @@ export function CardGrid<T>({
       renderItem={renderItem}
       onEndReached={onEndReached}
       keyboardDismissMode={keyboardDismissMode}
+      {...pageStep(pageSize === undefined ? undefined : Math.ceil(pageSize / columns))}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={pull.header}

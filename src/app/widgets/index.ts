@@ -27,3 +27,4 @@ export { CardGrid } from './CardGrid';
 export type { CardGridProps } from './CardGrid';
 export { PixelImage } from './PixelImage';
 export { Utils, getBinNumber, INVALID_NUMBER_TEXT } from './Utils';
+export { pageStep } from './pageStep';

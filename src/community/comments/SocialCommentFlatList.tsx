@@ -14,6 +14,7 @@ import { SocialCommentService } from '../../backend/services/SocialCommentServic
 import { SocialUtils } from '../../backend/SocialUtils';
 import type { SocialComment, SocialUser } from '../../backend/types';
 import { navigateToTab } from '../../app/navigation/navigateToTab';
+import { pageStep } from '../../app/widgets';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
@@ -55,6 +56,8 @@ export interface SocialCommentFlatListProps {
   onEndReached?: () => void;
   /** false: the rows are laid out in a plain column, for a list inside a scroll view. */
   scrollEnabled?: boolean;
+  /** The holder's page size: a page that arrives is drawn whole at once. */
+  pageSize?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -81,6 +84,7 @@ export function SocialCommentFlatList({
   onMomentumScrollEnd,
   onEndReached,
   scrollEnabled,
+  pageSize,
   style,
   contentContainerStyle,
 }: SocialCommentFlatListProps) {
@@ -111,6 +115,15 @@ export function SocialCommentFlatList({
   const blocks = useBlockEntry();
   const visible = useMemo(() => visibleComments(shown, blocks), [shown, blocks]);
   const known = useKnownUsers(shown);
+  const knownById = useMemo(() => {
+    const byId = new Map<number, SocialUser>();
+    for (const user of known) if (!byId.has(user.id)) byId.set(user.id, user);
+    return byId;
+  }, [known]);
+  // Rows are memoised: the holder's handlers must not make them all draw again.
+  const pressUser = useSteadyHandler(onPressUser);
+  const pressReport = useSteadyHandler(onPressReport);
+  const sendReply = useSteadyHandler(onSendReply);
 
   const changeHandler = useRef(onChangeComments);
   changeHandler.current = onChangeComments;
@@ -139,25 +152,43 @@ export function SocialCommentFlatList({
     [navigation],
   );
 
-  const renderRow = (comment: SocialComment) => {
-    const { userId } = SocialUtils.formateCommentBody(comment.body ?? '');
-    return (
-      <SocialCommentFlatListItem
-        comment={comment}
-        targetUser={userId === undefined ? undefined : known.find(user => user.id === userId)}
-        parentCommentId={parentCommentId}
-        loadReplies={loadReplies}
-        loadMoreReplies={loadMoreReplies}
-        canSendReply={canSendReply}
-        onPressUser={onPressUser}
-        onPressLike={reactions.onPress}
-        onSelectReaction={reactions.onSelectReaction}
-        onPressReport={onPressReport}
-        onSendReply={onSendReply}
-        onPressLikes={onPressLikes}
-      />
-    );
-  };
+  const renderRow = useCallback(
+    (comment: SocialComment) => {
+      const { userId } = SocialUtils.formateCommentBody(comment.body ?? '');
+      return (
+        <SocialCommentFlatListItem
+          comment={comment}
+          targetUser={userId === undefined ? undefined : knownById.get(userId)}
+          parentCommentId={parentCommentId}
+          loadReplies={loadReplies}
+          loadMoreReplies={loadMoreReplies}
+          canSendReply={canSendReply}
+          onPressUser={pressUser}
+          onPressLike={reactions.onPress}
+          onSelectReaction={reactions.onSelectReaction}
+          onPressReport={pressReport}
+          onSendReply={sendReply}
+          onPressLikes={onPressLikes}
+        />
+      );
+    },
+    [
+      knownById,
+      parentCommentId,
+      loadReplies,
+      loadMoreReplies,
+      canSendReply,
+      pressUser,
+      reactions,
+      pressReport,
+      sendReply,
+      onPressLikes,
+    ],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: SocialComment }) => renderRow(item),
+    [renderRow],
+  );
 
   const footer = endReached ? (
     <ActivityIndicator size="small" color={GREEN} testID="comments-end-spinner" />
@@ -187,8 +218,9 @@ export function SocialCommentFlatList({
       {...scroll}
       {...pull.listProps}
       data={visible}
-      keyExtractor={comment => String(comment.id)}
-      renderItem={({ item }) => renderRow(item)}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      {...pageStep(pageSize)}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={pull.header}
       ListFooterComponent={footer}
@@ -198,6 +230,18 @@ export function SocialCommentFlatList({
       contentContainerStyle={contentContainerStyle}
     />
   );
+}
+
+const keyOf = (comment: SocialComment) => String(comment.id);
+
+/** A handler that keeps its identity while the holder passes a new closure on each render. */
+function useSteadyHandler<A extends unknown[]>(
+  handler: ((...args: A) => void) | undefined,
+): ((...args: A) => void) | undefined {
+  const latest = useRef(handler);
+  latest.current = handler;
+  const steady = useCallback((...args: A) => latest.current?.(...args), []);
+  return handler ? steady : undefined;
 }
 
 function Separator() {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -53,7 +53,7 @@ const REPLIES_PAGE = 2;
 const GREY = '#ffffff80';
 
 /** One comment: author, age, text with its mention, reactions, Reply and Report, and its replies. */
-export function SocialCommentFlatListItem({
+export const SocialCommentFlatListItem = memo(function CommentRow({
   comment,
   targetUser,
   parentCommentId,
@@ -226,7 +226,7 @@ export function SocialCommentFlatListItem({
       )}
     </View>
   );
-}
+});
 
 const top = StyleSheet.create({
   avatar: { width: 30, height: 30 },

@@ -109,6 +109,7 @@ export function SocialCommentsScreen({ route, navigation }: RootScreenProps<'Soc
         comments={page.items ?? []}
         loadReplies
         loadMoreReplies
+        pageSize={COMMENTS_PAGE_SIZE}
         refreshing={page.refreshing}
         endReached={page.endReached}
         onRefresh={page.handlers.onRefresh}

@@ -63,6 +63,7 @@ export function SocialCategoryScreen({ route }: SocialCategoryScreenProps) {
           onPressPost={onPressPost}
           refreshing={feed.refreshing}
           endReached={feed.endReached}
+          pageSize={FEED_PAGE_SIZE}
           {...feed.handlers}
         />
       )}

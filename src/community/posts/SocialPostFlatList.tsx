@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { SocialPost } from '../../backend/types';
 import { AppConfig } from '../../app/config';
@@ -15,6 +15,8 @@ export interface SocialPostFlatListProps extends Omit<ListScrollHandlers, 'onPul
   onRefresh?: () => void;
   endReached?: boolean;
   onEndReached?: () => void;
+  /** The holder's page size: a page that arrives is drawn whole at once. */
+  pageSize?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -30,7 +32,7 @@ export function SocialPostFlatList({
   const shown = useMemo(() => visiblePosts(posts, blocks), [posts, blocks]);
   const renderCard = useCallback(
     (post: SocialPost, style: StyleProp<ViewStyle>) => (
-      <SocialPostFlatListItem post={post} onPress={() => onPressPost?.(post)} style={style} />
+      <PostCard post={post} onPressPost={onPressPost} style={style} />
     ),
     [onPressPost],
   );
@@ -49,5 +51,18 @@ export function SocialPostFlatList({
 }
 
 const keyOf = (post: SocialPost) => `post_${post.id}`;
+
+// A page that arrives draws the list's cells again; the cards already shown stay as they are.
+const PostCard = memo(function Card({
+  post,
+  onPressPost,
+  style,
+}: {
+  post: SocialPost;
+  onPressPost?: (post: SocialPost) => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return <SocialPostFlatListItem post={post} onPress={() => onPressPost?.(post)} style={style} />;
+});
 
 const styles = StyleSheet.create({ content: { paddingTop: 10 } });

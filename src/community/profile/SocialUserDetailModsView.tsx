@@ -80,6 +80,7 @@ export function SocialUserDetailModsView({ user, style }: SocialUserDetailModsVi
           onPressPost={onPressPost}
           refreshing={mods.refreshing}
           endReached={mods.endReached}
+          pageSize={USER_POSTS_PAGE}
           {...mods.handlers}
         />
       )}

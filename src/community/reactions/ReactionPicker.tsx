@@ -194,15 +194,20 @@ export function ReactionPicker({
         aria-hidden={!open}
         testID="reaction-popup"
         style={[styles.popup, !open && styles.hidden]}>
-        <View style={styles.box} onLayout={e => (stripOffset.current.box = e.nativeEvent.layout.x)}>
-          <ReactionList
-            reactions={reactions}
-            selectedReactionId={hoveredId}
-            focusable={open}
-            style={styles.strip}
-            onLayout={e => (stripOffset.current.list = e.nativeEvent.layout.x)}
-          />
-        </View>
+        {/* Only while open: a list holds a picker on every row, and each strip animates its items. */}
+        {open && (
+          <View
+            style={styles.box}
+            onLayout={e => (stripOffset.current.box = e.nativeEvent.layout.x)}>
+            <ReactionList
+              reactions={reactions}
+              selectedReactionId={hoveredId}
+              focusable={open}
+              style={styles.strip}
+              onLayout={e => (stripOffset.current.list = e.nativeEvent.layout.x)}
+            />
+          </View>
+        )}
       </View>
     </View>
   );

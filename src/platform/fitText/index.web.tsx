@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { fittedSize, type TextElement } from './measure';
+import { StyleSheet, Text } from 'react-native';
+import { fitsAsDrawn, fittedSize, type TextElement } from './measure';
 import type { FitTextComponent, FitTextProps } from './types';
 
 // react-native-web ignores adjustsFontSizeToFit: measure the rendered text and scale the font
@@ -27,6 +27,26 @@ function subscribeFonts(onChange: () => void) {
 }
 const fontsVersion = () => fontsLoaded;
 
+// One observer for every fitted text on the page.
+const onResize = new WeakMap<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+function watchSize(el: Element, callback: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    callback();
+    return () => undefined;
+  }
+  observer ??= new ResizeObserver(entries => {
+    for (const entry of entries) onResize.get(entry.target)?.();
+  });
+  onResize.set(el, callback);
+  observer.observe(el);
+  return () => {
+    observer?.unobserve(el);
+    onResize.delete(el);
+  };
+}
+
 export const FitText = (({
   numberOfLines = 1,
   minimumFontScale = 0.5,
@@ -38,7 +58,6 @@ export const FitText = (({
   const ref = useRef<TextElement | null>(null);
   const baseSize = StyleSheet.flatten(style)?.fontSize ?? 14;
   const [size, setSize] = useState(baseSize);
-  const [width, setWidth] = useState(0);
   const fonts = useSyncExternalStore(subscribeFonts, fontsVersion, fontsVersion);
   const measuredFor = useRef('');
 
@@ -57,25 +76,34 @@ export const FitText = (({
     ].join('|');
     if (key === measuredFor.current) return;
     measuredFor.current = key;
+    // Most texts fit as drawn: reading alone lets the rows of one commit share a single
+    // layout, where writing a trial size would lay the page out again for each of them.
+    if (size === baseSize && fitsAsDrawn(el)) return;
     setSize(fittedSize(el, baseSize, minimumFontScale));
-  }, [children, baseSize, minimumFontScale, numberOfLines, fonts]);
+  }, [children, baseSize, minimumFontScale, numberOfLines, fonts, size]);
 
-  useLayoutEffect(measure, [measure, width]);
-
-  const handleLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      setWidth(e.nativeEvent.layout.width);
-      onLayout?.(e);
-    },
-    [onLayout],
-  );
+  // A change of text, size or fonts measures in the commit; the first measuring, and every
+  // change of width, come from the resize observer, after the browser's own layout: reading
+  // there costs nothing, where react-native-web's onLayout reads every text in a task of its
+  // own and lays the page out again for each while a list draws.
+  const latestMeasure = useRef(measure);
+  latestMeasure.current = measure;
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    if (mounted.current) measure();
+    mounted.current = true;
+  }, [measure]);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as Element | null;
+    return el ? watchSize(el, () => latestMeasure.current()) : undefined;
+  }, []);
 
   return (
     <Text
       {...props}
       ref={ref as never}
       numberOfLines={numberOfLines}
-      onLayout={handleLayout}
+      onLayout={onLayout}
       style={[style, size !== baseSize && { fontSize: size }]}>
       {children}
     </Text>

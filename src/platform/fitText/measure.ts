@@ -12,10 +12,14 @@ export interface TextElement {
 
 const STEPS = 20;
 
-/** Whether the text at `size` stays inside its box (its lines and its width). */
+/** Whether the text as it is drawn now stays inside its box (its lines and its width). */
+export function fitsAsDrawn(el: TextElement): boolean {
+  return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+}
+
 function fitsAt(el: TextElement, size: number): boolean {
   el.style.fontSize = `${size}px`;
-  return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+  return fitsAsDrawn(el);
 }
 
 /** The largest size from `base` down to `base × minScale` at which the text fits. */

@@ -275,6 +275,33 @@ describe('rows', () => {
     expect(onPressUser.mock.calls).toEqual([[twelve], [ann]]);
   });
 
+  it('drawn rows follow the holder: its latest handler, and a mention found by a later lookup', async () => {
+    users.mockResolvedValueOnce([]).mockResolvedValue([twelve]);
+    const first = jest.fn();
+    const latest = jest.fn();
+    let setHandler: (handler: jest.Mock) => void = noop;
+    function Host() {
+      const [comments, setComments] = useState<SocialComment[]>([
+        comment(1, ann, { body: '@user_12 hi' }),
+      ]);
+      const [handler, setOwn] = useState(() => first);
+      setHandler = next => setOwn(() => next);
+      holder = { comments, add: c => setComments(held => [...held, c]) };
+      return <SocialCommentFlatList comments={comments} loadReplies onPressUser={handler} />;
+    }
+    renderHost(Host);
+    await flush();
+    expect(screen.getByTestId('comment-body-1')).toHaveTextContent(' hi');
+
+    act(() => setHandler(latest));
+    act(() => holder.add(comment(2, bob, { body: '@user_12 again' })));
+    await flush();
+    expect(screen.getByTestId('comment-body-1')).toHaveTextContent('@Twelve hi');
+    fireEvent.press(screen.getByText('@Ann'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(ann);
+  });
+
   it('shows no replies line for a comment without replies', async () => {
     renderList([comment(1, ann)]);
     await flush();
