@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { headerTitle } from './headerTitle';
+import { HEADER_TITLE_MIN_SCALE, headerTitle } from './headerTitle';
 import { FitText } from '../../platform/fitText';
 import { AppConfig } from '../config';
 import { images } from '../theme';
@@ -44,7 +44,10 @@ export function Header({
           {children ?? (
             <View style={styles.row}>
               {leftComponent ?? <View style={styles.place} testID="header-left-place" />}
-              <FitText style={styles.title} accessibilityRole="header">
+              <FitText
+                style={styles.title}
+                accessibilityRole="header"
+                minimumFontScale={HEADER_TITLE_MIN_SCALE}>
                 {title}
               </FitText>
               {rightComponent ?? <View style={styles.place} testID="header-right-place" />}

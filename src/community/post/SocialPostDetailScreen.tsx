@@ -11,18 +11,31 @@ import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons, SATOSHI } from '../../app/theme';
-import { ButtonBack, Header, TextDescription } from '../../app/widgets';
+import {
+  ButtonBack,
+  Header,
+  raisedOverGrass,
+  SCREEN_WIDTH,
+  TextDescription,
+} from '../../app/widgets';
 import { PostActionBlock } from '../../mods/detail/PostActionBlock';
 import { FileService } from '../../mods/files/FileService';
 import { useReactionRule } from '../reactions';
-import { download, edit, share, type PostActionsContext } from './postActions';
+import { postPressHandlers, type PostActionsContext } from './postActions';
 import { PostSocialBar } from './PostSocialBar';
-import { SocialPostDetailBox } from './SocialPostDetailBox';
+import { SocialPostDetailBox, thumbnailRise } from './SocialPostDetailBox';
 import { CommentPreview, ShowAllComments } from './CommentPreview';
 import { usePostComments } from './usePostComments';
 
 const LOG = 'SocialPostDetailScreen';
-const THUMBNAIL_RISE = 60;
+const COLUMN_GAP = 15;
+const SIDE = 20;
+// The thumbnail stands above the author row, which is 15 below the header: the part of it
+// that reaches into the header's grass strip is drawn over the strip.
+const THUMBNAIL_RISE = Math.max(
+  0,
+  thumbnailRise(Math.min(SCREEN_WIDTH - 2 * SIDE, AppConfig.maxWidth)) - COLUMN_GAP,
+);
 
 /** One community post: author, counters, reactions, Edit / Download / Share, description, newest comments. */
 export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'SocialPostDetail'>) {
@@ -57,6 +70,7 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
     }),
     [dispatch, navigation],
   );
+  const presses = useMemo(() => postPressHandlers(actions), [actions]);
 
   const preview = usePostComments(postId, setPost, LOG);
   const { onPressComment, openComments } = preview;
@@ -93,7 +107,10 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
   return (
     <View style={styles.screen} testID="screen-SocialPostDetail">
       <Header leftComponent={<ButtonBack />} />
-      <ScrollView contentContainerStyle={styles.content} testID="post-detail-scroll">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="post-detail-scroll">
         <View style={styles.column}>
           <SocialPostDetailBox
             post={post}
@@ -137,13 +154,13 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
 
           <PostActionBlock
             testIDPrefix="post-action"
-            onEdit={() => edit(actions)}
+            onEdit={presses.onEdit}
             main={{
               name: 'download',
               title: downloaded ? LocalizedTexts['023'] : LocalizedTexts['022'],
-              onPress: () => download(actions),
+              onPress: presses.onDownload,
             }}
-            onShare={() => share(actions)}
+            onShare={presses.onShare}
             style={styles.actions}
           />
 
@@ -167,9 +184,9 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screen.background },
-  // The thumbnail rises above the author row; its room is kept under the header.
-  content: { paddingTop: 15 + THUMBNAIL_RISE, paddingBottom: 20, alignItems: 'center' },
-  column: { width: '100%', paddingHorizontal: 20, alignItems: 'center' },
+  scroll: raisedOverGrass(THUMBNAIL_RISE),
+  content: { paddingTop: COLUMN_GAP + THUMBNAIL_RISE, paddingBottom: 20, alignItems: 'center' },
+  column: { width: '100%', paddingHorizontal: SIDE, alignItems: 'center' },
   box: { width: '100%', maxWidth: AppConfig.maxWidth },
   titleBar: {
     width: '100%',

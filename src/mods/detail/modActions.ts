@@ -2,6 +2,7 @@ import { errorText } from '../../backend/errors';
 import { SocialPostService } from '../../backend/services';
 import type { SocialPost } from '../../backend/types';
 import type { LocalModFile, RootStackParamList } from '../../app/navigation/types';
+import { guardedPresses } from '../../app/dialogs/pressGuard';
 import { AppService } from '../../app/services/AppService';
 import { editMelmodFile } from '../../editor/loadDocument';
 import { FileService } from '../files/FileService';
@@ -24,7 +25,9 @@ export interface ModActionsContext {
   navigate: Navigate;
 }
 
-const later = (run: () => void) => setTimeout(run, AFTER_OVERLAY_MS);
+/** Runs `run` once the overlay has had its time to close; settles when `run` has. */
+export const later = <T>(run: () => T | Promise<T>): Promise<T> =>
+  new Promise<void>(done => setTimeout(done, AFTER_OVERLAY_MS)).then(run);
 
 function showInfo(navigate: Navigate, description: string) {
   navigate('ModalCustom', {
@@ -65,7 +68,7 @@ async function downloadChain(
   } catch (error) {
     console.log('ERROR', 'ModDetailScreen', 'download', errorText(error));
     context.setLoading(false);
-    later(() => showInfo(context.navigate, errorText(error)));
+    await later(() => showInfo(context.navigate, errorText(error)));
     return;
   }
   let folder: string;
@@ -78,9 +81,7 @@ async function downloadChain(
   }
   console.log('path', folder);
   context.setLoading(false);
-  later(() => {
-    action(folder, resource).catch(error => console.log('err', String(error)));
-  });
+  await later(() => action(folder, resource).catch(error => console.log('err', String(error))));
 }
 
 export function install(context: ModActionsContext): Promise<void> {
@@ -117,9 +118,9 @@ export async function edit(context: ModActionsContext): Promise<void> {
     return;
   }
   context.setLoading(false);
-  later(() => {
-    editDownloaded(context, folder).catch(error => console.log('err', String(error)));
-  });
+  await later(() =>
+    editDownloaded(context, folder).catch(error => console.log('err', String(error))),
+  );
 }
 
 async function editDownloaded(context: ModActionsContext, folder: string) {
@@ -139,7 +140,7 @@ async function proceedEdit(context: ModActionsContext, files: LocalModFile[]) {
   } catch (error) {
     console.log('ERROR', 'ModDetailScreen', 'proceedEdit', errorText(error));
     context.setLoading(false);
-    later(() => showInfo(context.navigate, errorText(error)));
+    await later(() => showInfo(context.navigate, errorText(error)));
     return;
   }
   if (files.length > 1) {
@@ -149,3 +150,13 @@ async function proceedEdit(context: ModActionsContext, files: LocalModFile[]) {
   }
   context.setPost(reply.post);
 }
+
+export type ModPressHandlers = Record<'onInstall' | 'onShare' | 'onEdit', () => Promise<void>>;
+
+/** The screen's three buttons: a press is ignored while another one's work is under way. */
+export const modPressHandlers = (context: ModActionsContext): ModPressHandlers =>
+  guardedPresses({
+    onInstall: () => install(context),
+    onShare: () => share(context),
+    onEdit: () => edit(context),
+  });
