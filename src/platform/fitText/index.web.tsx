@@ -87,3 +87,5 @@ export const FitText = (({
 }) satisfies FitTextComponent;
 
 export type { FitTextProps };
+export { MiddleCutText } from './MiddleCutText';
+export type { MiddleCutTextProps } from './types';
