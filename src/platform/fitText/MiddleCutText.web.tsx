@@ -1,7 +1,7 @@
-import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { middleCut } from './middleCut';
-import { fontsVersion, observeSize, subscribeFonts } from './observe';
+import { useMeasureWhileShown } from './observe';
 import type { MiddleCutTextComponent, MiddleCutTextProps } from './types';
 
 // react-native-web cuts only at the end: measure the text in the element's own face and cut
@@ -18,30 +18,16 @@ function textWidth(el: HTMLElement): (text: string) => number {
 }
 
 export const MiddleCutText = (({ children, ...props }: MiddleCutTextProps) => {
-  const ref = useRef<HTMLElement | null>(null);
   const [shown, setShown] = useState(children);
-  const fonts = useSyncExternalStore(subscribeFonts, fontsVersion, fontsVersion);
-  const measuredFor = useRef('');
-
-  // As the fitted text: measured while shown, again on every change of box, text or fonts.
-  const measure = useCallback(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (el.clientWidth === 0 || el.getClientRects().length === 0) {
-      measuredFor.current = '';
-      return;
-    }
-    const key = [el.clientWidth, children, fonts].join('|');
-    if (key === measuredFor.current) return;
-    measuredFor.current = key;
-    const width = textWidth(el);
-    // Widths come in fractions that the box rounds: keep two pixels free.
-    const room = el.clientWidth - 2;
-    setShown(middleCut(children, text => width(text) <= room));
-  }, [children, fonts]);
-
-  useLayoutEffect(measure);
-  useLayoutEffect(() => (ref.current ? observeSize(ref.current, measure) : undefined), [measure]);
+  const ref = useMeasureWhileShown<HTMLElement>(
+    el => {
+      const width = textWidth(el);
+      // Widths come in fractions that the box rounds: keep two pixels free.
+      const room = el.clientWidth - 2;
+      setShown(middleCut(children, text => width(text) <= room));
+    },
+    [children],
+  );
 
   return (
     <Text {...props} ref={ref as never} numberOfLines={1}>

@@ -1,3 +1,6 @@
+import type React from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+
 // What the web FitText listens to: its own box, and the page's web fonts.
 
 interface FontSet {
@@ -33,4 +36,39 @@ export function observeSize(element: object, onChange: () => void): () => void {
   const observer = new Observer(() => onChange());
   observer.observe(element);
   return () => observer.disconnect();
+}
+
+/**
+ * Runs `measure` on the element while it is shown at a real width: once per change of its
+ * width, of `inputs` or of the loaded fonts. A hidden element (its screen covered by another)
+ * cannot be measured: it forgets its measure, so that it measures again when it is shown.
+ */
+export function useMeasureWhileShown<E extends HTMLElement>(
+  measure: (element: E) => void,
+  inputs: unknown[],
+): React.RefObject<E | null> {
+  const ref = useRef<E | null>(null);
+  const fonts = useSyncExternalStore(subscribeFonts, fontsVersion, fontsVersion);
+  const measuredFor = useRef('');
+  const latest = useRef(measure);
+  latest.current = measure;
+  const key = [...inputs, fonts].map(String).join('|');
+
+  const run = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (el.clientWidth === 0 || el.getClientRects().length === 0) {
+      measuredFor.current = '';
+      return;
+    }
+    const now = `${el.clientWidth}|${key}`;
+    if (now === measuredFor.current) return;
+    measuredFor.current = now;
+    latest.current(el);
+  }, [key]);
+
+  useLayoutEffect(run);
+  // Shown again, or resized by its container: the browser reports every change of the box.
+  useLayoutEffect(() => (ref.current ? observeSize(ref.current, run) : undefined), [run]);
+  return ref;
 }
