@@ -43,12 +43,16 @@ async function discussedPost() {
   return posts.find(post => post.comments_count >= 2)!;
 }
 
-/** Whether the topmost element 10 px inside the top edge of `testID`'s box belongs to it. */
-const topEdgeShows = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate(el => {
-    const box = el.getBoundingClientRect();
-    return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 10));
-  });
+/** Whether the topmost element 10 px inside the top (or bottom) edge of the box belongs to it. */
+const edgeShows = (page: Page, testID: string, edge: 'top' | 'bottom' = 'top') =>
+  page
+    .getByTestId(testID)
+    .last()
+    .evaluate((el, at) => {
+      const box = el.getBoundingClientRect();
+      const y = at === 'top' ? box.top + 10 : box.bottom - 10;
+      return el.contains(document.elementFromPoint(box.left + box.width / 2, y));
+    }, edge);
 
 /**
  * What overflows its box now: comment action labels (past their box, or into the reaction
@@ -96,12 +100,14 @@ for (const [lang, device] of CASES) {
     const { page, context, errors } = await openApp(lang, device);
     await navigate(page, 'ModDetail', { post: await catalogueMod('Bundle of Six') });
     await page.getByTestId('mod-detail-picture').waitFor();
-    await until(() => topEdgeShows(page, 'mod-detail-picture'), 'the mod picture on top');
+    await until(() => edgeShows(page, 'mod-detail-picture'), 'the mod picture on top');
+    assert.ok(await edgeShows(page, 'button-back', 'bottom'), 'the back button is covered');
     await screenshot(page, `detail-screens-${lang}-${device}-01-mod`);
 
     await navigate(page, 'SocialPostDetail', { post: await discussedPost() });
     await page.getByTestId('post-detail-thumbnail').waitFor();
-    await until(() => topEdgeShows(page, 'post-detail-thumbnail'), 'the post picture on top');
+    await until(() => edgeShows(page, 'post-detail-thumbnail'), 'the post picture on top');
+    assert.ok(await edgeShows(page, 'button-back', 'bottom'), 'the back button is covered');
     await screenshot(page, `detail-screens-${lang}-${device}-02-post`);
     assert.deepEqual(errors, []);
     await context.close();

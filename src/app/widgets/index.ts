@@ -20,7 +20,7 @@ export { NoItems } from './NoItems';
 export type { NoItemsProps } from './NoItems';
 export { TextDescription } from './TextDescription';
 export type { TextDescriptionProps } from './TextDescription';
-export { SCREEN_WIDTH, raisedOverGrass } from './layout';
+export { HEADER_CONTENT_GAP, SCREEN_WIDTH, raisedOverGrass } from './layout';
 export { pixelated } from './pixelated';
 export { CardGrid } from './CardGrid';
 export type { CardGridProps } from './CardGrid';

@@ -14,6 +14,7 @@ import { Colors, ContainerView, Fonts, icons, SATOSHI } from '../../app/theme';
 import {
   ButtonBack,
   Header,
+  HEADER_CONTENT_GAP,
   raisedOverGrass,
   SCREEN_WIDTH,
   TextDescription,
@@ -30,12 +31,12 @@ import { usePostComments } from './usePostComments';
 const LOG = 'SocialPostDetailScreen';
 const COLUMN_GAP = 15;
 const SIDE = 20;
-// The thumbnail stands above the author row, which is 15 below the header: the part of it
-// that reaches into the header's grass strip is drawn over the strip.
-const THUMBNAIL_RISE = Math.max(
-  0,
-  thumbnailRise(Math.min(SCREEN_WIDTH - 2 * SIDE, AppConfig.maxWidth)) - COLUMN_GAP,
-);
+// The thumbnail stands above the author row, which is 15 below the header: the part of it that
+// reaches into the header's grass strip is drawn over the strip. Never over the bar above the
+// strip, whose back button must take presses: a thumbnail taller than the room above the row
+// (a tablet's) moves the column down instead.
+const RISE = thumbnailRise(Math.min(SCREEN_WIDTH - 2 * SIDE, AppConfig.maxWidth));
+const RAISED = Math.min(Math.max(0, RISE - COLUMN_GAP), HEADER_CONTENT_GAP);
 
 /** One community post: author, counters, reactions, Edit / Download / Share, description, newest comments. */
 export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'SocialPostDetail'>) {
@@ -184,8 +185,8 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screen.background },
-  scroll: raisedOverGrass(THUMBNAIL_RISE),
-  content: { paddingTop: COLUMN_GAP + THUMBNAIL_RISE, paddingBottom: 20, alignItems: 'center' },
+  scroll: raisedOverGrass(RAISED),
+  content: { paddingTop: Math.max(COLUMN_GAP, RISE), paddingBottom: 20, alignItems: 'center' },
   column: { width: '100%', paddingHorizontal: SIDE, alignItems: 'center' },
   box: { width: '100%', maxWidth: AppConfig.maxWidth },
   titleBar: {
