@@ -236,8 +236,13 @@ test('a card opens the detail; Install lists the mod files in the selector', asy
   const selector = page.getByTestId('screen-ModSelector');
   await selector.waitFor({ timeout: 15000 });
   await screenshot(page, 'catalogue-06-selector');
-  // Install rows: one per mod file, each with its own Install button.
-  const rows = await selector.getByTestId('mod-selector-row').allInnerTexts();
+  // Install rows: one per mod file, each with its own Install button, which is labelled with
+  // the file's whole name (the row may show a long one cut in the middle).
+  const rows = await selector
+    .getByTestId('mod-selector-row')
+    .evaluateAll(found =>
+      found.map(row => row.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''),
+    );
   assert.ok(rows.length > 0, 'no mod files listed');
   for (const row of rows) {
     assert.match(row, /\.mel(mod|save)/);

@@ -227,10 +227,22 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** Opens the app in `page` and waits for the launch screen to give way. */
+/**
+ * Waits until the app in `page` has started: its navigator is up (routes opened from the test
+ * land) and the launch screen has given way. Waiting for the launch screen alone is not enough:
+ * when the page has loaded, the app may not have drawn anything yet (its texts script and the
+ * restore of its state come first), so there is no launch screen to wait for, and a route
+ * opened then is dropped, since the navigator does not exist yet.
+ */
+export async function appStarted(page: Page) {
+  await page.getByTestId('tab-MODS').waitFor({ state: 'attached' });
+  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+}
+
+/** Opens the app in `page` and waits until it has started. */
 export async function launchApp(stack: Stack, page: Page) {
   await page.goto(stack.webUrl);
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await appStarted(page);
 }
 
 /** Waits until the installation holds its session token. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchApp, recordApi, screenshot, stackForFile } from './harness';
+import { appStarted, launchApp, recordApi, screenshot, stackForFile } from './harness';
 
 const stack = stackForFile();
 let page: Page;
@@ -83,7 +83,7 @@ test('Install hands a file over as a download under its own name; Open explains 
 
   // Later, and after a reload too, Open goes straight to the folder.
   await page.reload();
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await appStarted(page);
   await openSelector('install');
   const again = context.waitForEvent('page');
   await page.getByLabel('Open Iron Sword Arena.melsave').click();
@@ -124,8 +124,21 @@ async function openDetail(title: string) {
   await page.getByTestId('mod-action-install').waitFor();
 }
 
+/**
+ * Each row's text, with the file's whole name where the row shows it cut in the middle: the
+ * name that labels the row (edit mode) or its Install button ("Install <name>").
+ */
 const rowNames = () =>
-  page.getByTestId('mod-selector-row').evaluateAll(rows => rows.map(row => row.textContent));
+  page.getByTestId('mod-selector-row').evaluateAll(rows =>
+    rows.map(row => {
+      const name = row.querySelector('[data-testid="mod-selector-name"]')!;
+      const button = row.querySelector('[role="button"]');
+      const whole =
+        row.getAttribute('aria-label') ??
+        button?.getAttribute('aria-label')?.replace(/^Install /, '');
+      return (row.textContent ?? '').replace(name.textContent!, ` ${whole} `);
+    }),
+  );
 
 test('a nested archive unpacks without "__MACOSX" and lists its mod files in scan order', async () => {
   await openDetail('Nested Armoury');

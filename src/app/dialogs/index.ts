@@ -10,3 +10,4 @@ export {
 } from './ModalAction';
 export { MODAL_CUSTOM_HANDLER_DELAY_MS, ModalCustom } from './ModalCustom';
 export { closeRoute, isOnStack, popToTopFrom } from './stackRoute';
+export { createPressGuard, guardedPresses, type PressGuard } from './pressGuard';

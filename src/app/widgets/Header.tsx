@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { headerTitle } from './headerTitle';
+import { HEADER_TITLE_MIN_SCALE, headerTitle } from './headerTitle';
 import { FitText } from '../../platform/fitText';
 import { AppConfig } from '../config';
 import { images } from '../theme';
-import { SCREEN_WIDTH } from './layout';
+import { HEADER_CONTENT_GAP, SCREEN_WIDTH } from './layout';
 
 export interface HeaderProps {
   title?: string;
@@ -21,7 +21,6 @@ export interface HeaderProps {
 
 export const HEADER_BAR_HEIGHT = AppConfig.isTablet ? 70 : 45;
 const GRASS_HEIGHT = 90;
-const CONTENT_GAP = 75;
 
 /** The screen header: the bar under the status bar and, below it, the grass strip. */
 export function Header({
@@ -44,7 +43,10 @@ export function Header({
           {children ?? (
             <View style={styles.row}>
               {leftComponent ?? <View style={styles.place} testID="header-left-place" />}
-              <FitText style={styles.title} accessibilityRole="header">
+              <FitText
+                style={styles.title}
+                accessibilityRole="header"
+                minimumFontScale={HEADER_TITLE_MIN_SCALE}>
                 {title}
               </FitText>
               {rightComponent ?? <View style={styles.place} testID="header-right-place" />}
@@ -66,7 +68,7 @@ export function Header({
 
 const styles = StyleSheet.create({
   // The strip overlaps the first 15 of the content below, which starts 75 under the bar.
-  withGrass: { zIndex: 1, marginBottom: CONTENT_GAP - GRASS_HEIGHT },
+  withGrass: { zIndex: 1, marginBottom: HEADER_CONTENT_GAP - GRASS_HEIGHT },
   header: { width: SCREEN_WIDTH },
   bar: { height: HEADER_BAR_HEIGHT },
   row: {

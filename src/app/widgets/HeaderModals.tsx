@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { headerTitle } from './headerTitle';
+import { HEADER_TITLE_MIN_SCALE, headerTitle } from './headerTitle';
 import { FitText } from '../../platform/fitText';
 import { images } from '../theme';
 import { SCREEN_WIDTH } from './layout';
@@ -29,7 +29,10 @@ export function HeaderModals({
       testID="header-modals">
       <View style={[styles.row, contentContainerStyle]}>
         {leftComponent ?? <View style={styles.place} />}
-        <FitText style={styles.title} accessibilityRole="header">
+        <FitText
+          style={styles.title}
+          accessibilityRole="header"
+          minimumFontScale={HEADER_TITLE_MIN_SCALE}>
           {title}
         </FitText>
         {rightComponent ?? <View style={styles.place} />}

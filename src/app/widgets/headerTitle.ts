@@ -13,3 +13,9 @@ export const headerTitle: TextStyle = {
   textShadowOffset: { width: 0, height: 2 },
   textShadowRadius: 4,
 };
+
+/**
+ * A header title shrinks as far as it must to stay whole on its line (the smallest scale
+ * Android accepts): a long title at a small size reads better than one cut off.
+ */
+export const HEADER_TITLE_MIN_SCALE = 0.01;

@@ -20,7 +20,7 @@ export { NoItems } from './NoItems';
 export type { NoItemsProps } from './NoItems';
 export { TextDescription } from './TextDescription';
 export type { TextDescriptionProps } from './TextDescription';
-export { SCREEN_WIDTH } from './layout';
+export { HEADER_CONTENT_GAP, SCREEN_WIDTH, raisedOverGrass } from './layout';
 export { pixelated } from './pixelated';
 export { keyboardPress } from './keyboardPress';
 export { CardGrid } from './CardGrid';

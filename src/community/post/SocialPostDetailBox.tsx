@@ -18,6 +18,13 @@ export interface SocialPostDetailBoxProps {
 
 export const BOX_HEIGHT = 45;
 const THUMBNAIL_MAX = 150;
+const COLUMN_GAP = 20;
+
+/** How far the thumbnail stands above a box of `width` holding three columns. */
+export function thumbnailRise(width: number): number {
+  const column = (width - 2 * COLUMN_GAP) / 3;
+  return Math.max(0, Math.min(column, THUMBNAIL_MAX) - BOX_HEIGHT);
+}
 
 /** The author, the thumbnail rising above the row, and Report or Unpublish when given. */
 export function SocialPostDetailBox({
@@ -50,7 +57,7 @@ export function SocialPostDetailBox({
         </ContainerView>
       </Pressable>
       <View style={[styles.column, styles.thumbnailColumn]}>
-        <ContainerView style={styles.thumbnailPanel}>
+        <ContainerView style={styles.thumbnailPanel} testID="post-detail-thumbnail">
           <PixelImage
             source={{ uri: AppService.getLink(post.thumbnail_url) }}
             resizeMode="contain"
@@ -92,7 +99,7 @@ export function SocialPostDetailBox({
 }
 
 const styles = StyleSheet.create({
-  row: { height: BOX_HEIGHT, flexDirection: 'row', gap: 20 },
+  row: { height: BOX_HEIGHT, flexDirection: 'row', gap: COLUMN_GAP },
   column: { flex: 1, height: BOX_HEIGHT },
   authorPanel: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   avatarBox: { height: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },

@@ -11,18 +11,32 @@ import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons, SATOSHI } from '../../app/theme';
-import { ButtonBack, Header, TextDescription } from '../../app/widgets';
+import {
+  ButtonBack,
+  Header,
+  HEADER_CONTENT_GAP,
+  raisedOverGrass,
+  SCREEN_WIDTH,
+  TextDescription,
+} from '../../app/widgets';
 import { PostActionBlock } from '../../mods/detail/PostActionBlock';
 import { FileService } from '../../mods/files/FileService';
 import { useReactionRule } from '../reactions';
-import { download, edit, share, type PostActionsContext } from './postActions';
+import { postPressHandlers, type PostActionsContext } from './postActions';
 import { PostSocialBar } from './PostSocialBar';
-import { SocialPostDetailBox } from './SocialPostDetailBox';
+import { SocialPostDetailBox, thumbnailRise } from './SocialPostDetailBox';
 import { CommentPreview, ShowAllComments } from './CommentPreview';
 import { usePostComments } from './usePostComments';
 
 const LOG = 'SocialPostDetailScreen';
-const THUMBNAIL_RISE = 60;
+const COLUMN_GAP = 15;
+const SIDE = 20;
+// The thumbnail stands above the author row, which is 15 below the header: the part of it that
+// reaches into the header's grass strip is drawn over the strip. Never over the bar above the
+// strip, whose back button must take presses: a thumbnail taller than the room above the row
+// (a tablet's) moves the column down instead.
+const RISE = thumbnailRise(Math.min(SCREEN_WIDTH - 2 * SIDE, AppConfig.maxWidth));
+const RAISED = Math.min(Math.max(0, RISE - COLUMN_GAP), HEADER_CONTENT_GAP);
 
 /** One community post: author, counters, reactions, Edit / Download / Share, description, newest comments. */
 export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'SocialPostDetail'>) {
@@ -57,6 +71,7 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
     }),
     [dispatch, navigation],
   );
+  const presses = useMemo(() => postPressHandlers(actions), [actions]);
 
   const preview = usePostComments(postId, setPost, LOG);
   const { onPressComment, openComments } = preview;
@@ -93,7 +108,10 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
   return (
     <View style={styles.screen} testID="screen-SocialPostDetail">
       <Header leftComponent={<ButtonBack />} />
-      <ScrollView contentContainerStyle={styles.content} testID="post-detail-scroll">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="post-detail-scroll">
         <View style={styles.column}>
           <SocialPostDetailBox
             post={post}
@@ -137,13 +155,13 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
 
           <PostActionBlock
             testIDPrefix="post-action"
-            onEdit={() => edit(actions)}
+            onEdit={presses.onEdit}
             main={{
               name: 'download',
               title: downloaded ? LocalizedTexts['023'] : LocalizedTexts['022'],
-              onPress: () => download(actions),
+              onPress: presses.onDownload,
             }}
-            onShare={() => share(actions)}
+            onShare={presses.onShare}
             style={styles.actions}
           />
 
@@ -167,9 +185,9 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screen.background },
-  // The thumbnail rises above the author row; its room is kept under the header.
-  content: { paddingTop: 15 + THUMBNAIL_RISE, paddingBottom: 20, alignItems: 'center' },
-  column: { width: '100%', paddingHorizontal: 20, alignItems: 'center' },
+  scroll: raisedOverGrass(RAISED),
+  content: { paddingTop: Math.max(COLUMN_GAP, RISE), paddingBottom: 20, alignItems: 'center' },
+  column: { width: '100%', paddingHorizontal: SIDE, alignItems: 'center' },
   box: { width: '100%', maxWidth: AppConfig.maxWidth },
   titleBar: {
     width: '100%',

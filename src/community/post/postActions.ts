@@ -1,11 +1,12 @@
 import { errorText } from '../../backend/errors';
 import { SocialPostService } from '../../backend/services';
 import type { SocialPost, SocialPostDownload } from '../../backend/types';
+import { guardedPresses } from '../../app/dialogs/pressGuard';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
 import { editMelmodFile } from '../../editor/loadDocument';
-import { AFTER_OVERLAY_MS } from '../../mods/detail/modActions';
+import { later } from '../../mods/detail/modActions';
 import { FileService } from '../../mods/files/FileService';
 import { checkAndRequestPermissions } from '../../mods/files/checkAndRequestPermissions';
 import { shareOpen } from '../../mods/files/modFiles';
@@ -28,7 +29,6 @@ export interface PostActionsContext {
 }
 
 const LOG = 'SocialPostDetailScreen';
-const later = (run: () => void) => setTimeout(run, AFTER_OVERLAY_MS);
 
 async function askPermission() {
   // The actions go on whatever the answer.
@@ -46,7 +46,7 @@ async function countDownload(context: PostActionsContext): Promise<string | null
   } catch (error) {
     log.failure(LOG, 'download', error);
     context.setLoading(false);
-    later(() =>
+    await later(() =>
       context.navigate('ModalCustom', {
         title: 'INFO',
         description: errorText(error),
@@ -134,11 +134,11 @@ export async function share(context: PostActionsContext): Promise<void> {
     FileService.downloadTemporaryPost(AppService.getLink(post.file_url)),
   );
   if (path === null) return;
-  later(() => {
+  await later(() =>
     shareOpen({ title: post.title, url: `file://${path}` }).catch(error =>
       log.failure(LOG, 'shareOpen', error),
-    );
-  });
+    ),
+  );
 }
 
 /** Opens the post's document in the editor. */
@@ -149,7 +149,15 @@ export async function edit(context: PostActionsContext): Promise<void> {
   if (address === null) return;
   const path = await fetchFile(context, 'edit', () => FileService.downloadTemporaryPost(address));
   if (path === null) return;
-  later(() => {
-    editMelmodFile(context.navigate, path).catch(() => undefined);
-  });
+  await later(() => editMelmodFile(context.navigate, path).catch(() => undefined));
 }
+
+export type PostPressHandlers = Record<'onDownload' | 'onEdit' | 'onShare', () => Promise<void>>;
+
+/** The screen's three buttons: a press is ignored while another one's work is under way. */
+export const postPressHandlers = (context: PostActionsContext): PostPressHandlers =>
+  guardedPresses({
+    onDownload: () => download(context),
+    onEdit: () => edit(context),
+    onShare: () => share(context),
+  });

@@ -10,10 +10,10 @@ import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons } from '../../app/theme';
-import { ButtonBack, Header, TextDescription } from '../../app/widgets';
+import { ButtonBack, Header, raisedOverGrass, TextDescription } from '../../app/widgets';
 import { PostSocialBar } from '../../community/post/PostSocialBar';
 import { useReactionRule } from '../../community/reactions';
-import { edit, install, share, type ModActionsContext } from './modActions';
+import { modPressHandlers, type ModActionsContext } from './modActions';
 import { PostActionBlock } from './PostActionBlock';
 import { CommentPreview, ShowAllComments } from '../../community/post/CommentPreview';
 import { usePostComments } from '../../community/post/usePostComments';
@@ -42,6 +42,7 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
     }),
     [dispatch, navigation],
   );
+  const presses = useMemo(() => modPressHandlers(actions), [actions]);
 
   const preview = usePostComments(postId, setPost, 'ModDetailScreen');
   const { onPressComment, openComments } = preview;
@@ -55,8 +56,11 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
   return (
     <View style={styles.screen} testID="screen-ModDetail">
       <Header leftComponent={<ButtonBack />} />
-      <ScrollView contentContainerStyle={styles.content} testID="mod-detail-scroll">
-        <ContainerView style={styles.picturePanel}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="mod-detail-scroll">
+        <ContainerView style={styles.picturePanel} testID="mod-detail-picture">
           <Image
             source={{ uri: AppService.getLink(post.thumbnail_url) }}
             resizeMode="cover"
@@ -96,9 +100,9 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
 
         <PostActionBlock
           testIDPrefix="mod-action"
-          onEdit={() => edit(actions)}
-          main={{ name: 'install', title: LocalizedTexts['020'], onPress: () => install(actions) }}
-          onShare={() => share(actions)}
+          onEdit={presses.onEdit}
+          main={{ name: 'install', title: LocalizedTexts['020'], onPress: presses.onInstall }}
+          onShare={presses.onShare}
           style={styles.actions}
         />
 
@@ -119,13 +123,16 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
   );
 }
 
+const PICTURE_RISE = 50;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screen.background },
+  // The picture panel rises 50 into the header's grass strip, drawn over it.
+  scroll: raisedOverGrass(PICTURE_RISE),
   content: { alignItems: 'center', paddingBottom: 20 },
   picturePanel: {
     width: '100%',
     maxWidth: AppConfig.maxWidth,
-    marginTop: -50,
     overflow: 'hidden',
     padding: 0,
   },

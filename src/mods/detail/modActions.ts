@@ -2,6 +2,7 @@ import { errorText } from '../../backend/errors';
 import { SocialPostService } from '../../backend/services';
 import type { SocialPost } from '../../backend/types';
 import type { LocalModFile, RootStackParamList } from '../../app/navigation/types';
+import { guardedPresses } from '../../app/dialogs/pressGuard';
 import { AppService } from '../../app/services/AppService';
 import { editMelmodFile } from '../../editor/loadDocument';
 import { FileService } from '../files/FileService';
@@ -25,7 +26,9 @@ export interface ModActionsContext {
   navigate: Navigate;
 }
 
-const later = (run: () => void) => setTimeout(run, AFTER_OVERLAY_MS);
+/** Runs `run` once the overlay has had its time to close; settles when `run` has. */
+export const later = <T>(run: () => T | Promise<T>): Promise<T> =>
+  new Promise<void>(done => setTimeout(done, AFTER_OVERLAY_MS)).then(run);
 
 function showInfo(navigate: Navigate, description: string) {
   navigate('ModalCustom', {
@@ -66,7 +69,7 @@ async function downloadChain(
   } catch (error) {
     log.failure('ModDetailScreen', 'download', error);
     context.setLoading(false);
-    later(() => showInfo(context.navigate, errorText(error)));
+    await later(() => showInfo(context.navigate, errorText(error)));
     return;
   }
   let folder: string;
@@ -79,9 +82,7 @@ async function downloadChain(
   }
   log.line('path', folder);
   context.setLoading(false);
-  later(() => {
-    action(folder, resource).catch(error => log.labelled('err', error));
-  });
+  await later(() => action(folder, resource).catch(error => log.labelled('err', error)));
 }
 
 export function install(context: ModActionsContext): Promise<void> {
@@ -118,9 +119,9 @@ export async function edit(context: ModActionsContext): Promise<void> {
     return;
   }
   context.setLoading(false);
-  later(() => {
-    editDownloaded(context, folder).catch(error => log.labelled('err', error));
-  });
+  await later(() =>
+    editDownloaded(context, folder).catch(error => log.labelled('err', error)),
+  );
 }
 
 async function editDownloaded(context: ModActionsContext, folder: string) {
@@ -140,7 +141,7 @@ async function proceedEdit(context: ModActionsContext, files: LocalModFile[]) {
   } catch (error) {
     log.failure('ModDetailScreen', 'proceedEdit', error);
     context.setLoading(false);
-    later(() => showInfo(context.navigate, errorText(error)));
+    await later(() => showInfo(context.navigate, errorText(error)));
     return;
   }
   if (files.length > 1) {
@@ -150,3 +151,13 @@ async function proceedEdit(context: ModActionsContext, files: LocalModFile[]) {
   }
   context.setPost(reply.post);
 }
+
+export type ModPressHandlers = Record<'onInstall' | 'onShare' | 'onEdit', () => Promise<void>>;
+
+/** The screen's three buttons: a press is ignored while another one's work is under way. */
+export const modPressHandlers = (context: ModActionsContext): ModPressHandlers =>
+  guardedPresses({
+    onInstall: () => install(context),
+    onShare: () => share(context),
+    onEdit: () => edit(context),
+  });

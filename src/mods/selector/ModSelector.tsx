@@ -8,6 +8,7 @@ import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts } from '../../app/theme';
 import { ButtonClose, HeaderModals } from '../../app/widgets';
 import { fileSystem } from '../../platform/files';
+import { MiddleCutText } from '../../platform/fitText';
 import { FileService } from '../files/FileService';
 import { editMelmodFile } from '../../editor/loadDocument';
 import { shareOpen } from '../files/modFiles';
@@ -32,6 +33,9 @@ async function openDownloadedMod(entry: LocalModFile): Promise<void> {
     log.failure('ModDetailScreen', 'openDownloadedMod', error);
   }
 }
+
+/** A row shows its file's name with one blank before and after it. */
+const rowName = (entry: LocalModFile) => ` ${entry.name} `;
 
 interface RowButtonProps {
   title: string;
@@ -96,17 +100,17 @@ export function ModSelector({ navigation, route }: RootScreenProps<'ModSelector'
         testID="mod-selector-row"
         style={({ pressed }) => [styles.row, rowWidth, pressed && styles.pressed]}>
         <View style={[styles.rowFrame, styles.rowCentred]}>
-          <Text style={styles.name} numberOfLines={1}>
-            {` ${item.name} `}
-          </Text>
+          <MiddleCutText style={[styles.name, styles.nameCentred]} testID="mod-selector-name">
+            {rowName(item)}
+          </MiddleCutText>
         </View>
       </Pressable>
     ) : (
       <View style={[styles.row, rowWidth]} testID="mod-selector-row">
         <View style={styles.rowFrame}>
-          <Text style={[styles.name, styles.nameInRow]} numberOfLines={1}>
-            {` ${item.name} `}
-          </Text>
+          <MiddleCutText style={[styles.name, styles.nameInRow]} testID="mod-selector-name">
+            {rowName(item)}
+          </MiddleCutText>
           <RowButton
             title={LocalizedTexts['020']}
             color="#6CC244"
@@ -164,7 +168,9 @@ const styles = StyleSheet.create({
   },
   rowCentred: { justifyContent: 'center' },
   name: { fontFamily: Fonts.mainport, fontSize: 14, color: '#ffffff' },
+  // The name's box takes the row's free width, not its text's: the text is cut to fit it.
   nameInRow: { flex: 1 },
+  nameCentred: { flex: 1, textAlign: 'center' },
   rowButton: { marginLeft: 4, paddingHorizontal: 8, height: 28, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   rowButtonText: { fontFamily: Fonts.mainport, fontSize: 10, color: '#ffffff' },

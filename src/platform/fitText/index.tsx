@@ -12,3 +12,5 @@ export const FitText = (({ numberOfLines = 1, minimumFontScale = 0.5, ...props }
 )) satisfies FitTextComponent;
 
 export type { FitTextProps };
+export { MiddleCutText } from './MiddleCutText';
+export type { MiddleCutTextProps } from './types';

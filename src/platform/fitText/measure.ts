@@ -2,7 +2,7 @@
 
 /** The little of the DOM used here, typed locally so the file compiles without the DOM library. */
 export interface TextElement {
-  style: { fontSize: string };
+  style: { fontSize: string; width: string };
   clientWidth: number;
   clientHeight: number;
   scrollWidth: number;
@@ -43,5 +43,32 @@ export function fittedSize(el: TextElement, base: number, minScale: number): num
     return Math.max(min, Math.floor(low * room * 10) / 10);
   } finally {
     el.style.fontSize = own;
+  }
+}
+
+export interface LineFit {
+  size: number;
+  /** The width the text takes at its full size, kept as its box's width. */
+  width: number;
+}
+
+/**
+ * Fits a one-line text. Its box is given the width of the text at full size, so that the box
+ * (and every sibling sharing a row with it) is laid out as if the text were at full size,
+ * whatever size it is drawn at. Without that, a shrunk label hands its room to a sibling,
+ * which then fits at a larger size and takes the room back, and the two never settle.
+ */
+export function fittedLine(el: TextElement, base: number, minScale: number): LineFit {
+  const own = { fontSize: el.style.fontSize, width: el.style.width };
+  try {
+    el.style.width = '';
+    el.style.fontSize = `${base}px`;
+    // Whole pixels, rounded either way: one more, so the full-size text never overruns.
+    const width = el.scrollWidth + 1;
+    el.style.width = `${width}px`;
+    return { size: fittedSize(el, base, minScale), width };
+  } finally {
+    el.style.fontSize = own.fontSize;
+    el.style.width = own.width;
   }
 }

@@ -11,3 +11,15 @@ export interface FitTextProps extends TextProps {
  * `numberOfLines` lines.
  */
 export type FitTextComponent = ComponentType<FitTextProps>;
+
+export interface MiddleCutTextProps extends Omit<TextProps, 'children' | 'numberOfLines'> {
+  /** The text, shown whole when it fits, else cut in its middle. */
+  children: string;
+}
+
+/**
+ * Text on one line that is cut in the middle when it does not fit, so that its start and its
+ * end both show (file names that differ anywhere look different). Its box must not take its
+ * width from the text (give it a flex or a width).
+ */
+export type MiddleCutTextComponent = ComponentType<MiddleCutTextProps>;

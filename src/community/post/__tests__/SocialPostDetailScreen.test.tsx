@@ -155,6 +155,22 @@ describe('Download', () => {
   });
 });
 
+describe('presses while an action is under way', () => {
+  it.each([
+    ['Download twice', 'post-action-download', 'post-action-download'],
+    ['Download, then Edit', 'post-action-download', 'post-action-edit'],
+    ['Download, then Share', 'post-action-download', 'post-action-share'],
+  ])('%s: the second press is ignored', async (_case, first, second) => {
+    const ref = await open();
+    fireEvent.press(screen.getByTestId(first, { includeHiddenElements: true }));
+    act(() => jest.advanceTimersByTime(75));
+    fireEvent.press(screen.getByTestId(second, { includeHiddenElements: true }));
+    await until(() => topRoute(ref)?.name === 'ModalCustom');
+    expect(calls.filter(c => c === 'download')).toHaveLength(1);
+    expect(fakeFiles.downloads).toHaveLength(1);
+  });
+});
+
 describe('Share and Edit', () => {
   it('Share hands the post’s own file to the sheet without a download request', async () => {
     await open();

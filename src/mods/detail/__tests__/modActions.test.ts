@@ -5,7 +5,15 @@ import { fakeFiles } from '../../../platform/files/fake';
 import { fakeShare } from '../../../platform/share/fake';
 import { archiveOf } from '../../../platform/zip/__tests__/archives';
 import { FileService } from '../../files/FileService';
-import { AFTER_OVERLAY_MS, edit, install, share, type ModActionsContext } from '../modActions';
+import {
+  AFTER_OVERLAY_MS,
+  edit,
+  install,
+  modPressHandlers,
+  share,
+  type ModActionsContext,
+  type ModPressHandlers,
+} from '../modActions';
 
 const shown: SocialPost = {
   id: 7,
@@ -171,5 +179,56 @@ describe('Edit', () => {
     expect(events).toEqual([]);
     expect(context.setLoading).toHaveBeenLastCalledWith(false);
     expect(console.log).toHaveBeenCalledWith('err', expect.any(String));
+  });
+});
+
+describe('presses while an action is under way', () => {
+  const wait = (ms: number) => new Promise(done => setTimeout(done, ms));
+
+  it.each<[string, keyof ModPressHandlers, keyof ModPressHandlers]>([
+    ['Install twice, 75 ms apart', 'onInstall', 'onInstall'],
+    ['Install, then Share', 'onInstall', 'onShare'],
+    ['Share, then Edit', 'onShare', 'onEdit'],
+    ['Edit, then Install', 'onEdit', 'onInstall'],
+  ])('%s: the second press is ignored', async (_case, first, second) => {
+    serve(countedArchive, ONE_MELMOD);
+    serve(ownArchive, ONE_MELMOD);
+    const presses = modPressHandlers(context);
+    const running = presses[first]();
+    await wait(75);
+    await presses[second]();
+    await running;
+    expect(fakeFiles.downloads).toHaveLength(1);
+    expect(SocialPostService.download).toHaveBeenCalledTimes(1);
+  });
+
+  it('are ignored until the 400 ms wait has passed and the selector has opened', async () => {
+    serve(countedArchive, ONE_MELMOD);
+    const presses = modPressHandlers(context);
+    const running = presses.onInstall();
+    // The overlay is off and the file is unpacked, but the selector is not open yet.
+    while (!(context.setLoading as jest.Mock).mock.calls.some(([on]) => on === false)) {
+      await wait(10);
+    }
+    await presses.onInstall();
+    expect(navigate).not.toHaveBeenCalled();
+    await running;
+    expect(lastNavigation()![0]).toBe('ModSelector');
+    expect(SocialPostService.download).toHaveBeenCalledTimes(1);
+
+    await presses.onInstall();
+    expect(SocialPostService.download).toHaveBeenCalledTimes(2);
+  });
+
+  it('are taken again once a refused download has shown its message', async () => {
+    jest.mocked(SocialPostService.download).mockRejectedValue(new Error('Post not found'));
+    const presses = modPressHandlers(context);
+    await presses.onInstall();
+    expect(lastNavigation()).toEqual([
+      'ModalCustom',
+      expect.objectContaining({ title: 'INFO', description: 'Post not found' }),
+    ]);
+    await presses.onShare();
+    expect(SocialPostService.download).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { fittedSize, type TextElement } from '../measure';
+import { fittedLine, fittedSize, type TextElement } from '../measure';
 
 /**
  * A text box laid out like the browser's: letters 0.6 of the font size wide, lines 1.2 high,
@@ -6,7 +6,7 @@ import { fittedSize, type TextElement } from '../measure';
  */
 function box(text: string, width: number, lines: number, inline = '9px'): TextElement {
   const el = {
-    style: { fontSize: inline },
+    style: { fontSize: inline, width: '' },
     clientWidth: width,
     getClientRects: () => ({ length: 1 }),
     get size() {
@@ -71,7 +71,7 @@ describe('fitted size', () => {
     // The browser reports both widths rounded; the box is really 88.6 wide.
     const real = 88.6;
     const el = {
-      style: { fontSize: '9px' },
+      style: { fontSize: '9px', width: '' },
       getClientRects: () => ({ length: 1 }),
       get text() {
         return 12 * 0.6 * parseFloat(el.style.fontSize);
@@ -87,5 +87,58 @@ describe('fitted size', () => {
     el.style.fontSize = `${fitted}px`;
     expect(fitted).toBeLessThan(14);
     expect(el.text).toBeLessThanOrEqual(real);
+  });
+});
+
+describe('fitted line', () => {
+  /**
+   * A one-line label in a row that leaves it `room`: its box is as wide as its text (letters
+   * 0.6 of the size), or as its own width when one is set, and never wider than the room.
+   */
+  function label(text: string, room: number, inline = '', width = '') {
+    const el = {
+      style: { fontSize: inline, width },
+      get natural() {
+        return el.style.width
+          ? parseFloat(el.style.width)
+          : text.length * 0.6 * parseFloat(el.style.fontSize || '12');
+      },
+      get clientWidth() {
+        return Math.round(Math.min(el.natural, room));
+      },
+      get scrollWidth() {
+        return Math.round(
+          Math.max(text.length * 0.6 * parseFloat(el.style.fontSize || '12'), el.clientWidth),
+        );
+      },
+      clientHeight: 14,
+      scrollHeight: 14,
+      getClientRects: () => ({ length: 1 }),
+    };
+    return el;
+  }
+
+  it.each([
+    // text, room, size found, width kept
+    ['Ответить', 45, 8.9, 59],
+    ['Reply', 83, 12, 37],
+  ])(
+    '%s in %s: the box keeps the full-size width, the text fits the box',
+    (text, room, size, width) => {
+      const el = label(text, room);
+      const fit = fittedLine(el, 12, 0.5);
+      expect(fit.width).toBe(width);
+      expect(fit.size).toBeCloseTo(size, 0);
+      // Drawn at the size found in a box of the kept width, it shows whole.
+      el.style.fontSize = `${fit.size}px`;
+      el.style.width = `${fit.width}px`;
+      expect(el.scrollWidth).toBeLessThanOrEqual(el.clientWidth);
+    },
+  );
+
+  it('measures the text at full size whatever size and width it is drawn at, and puts both back', () => {
+    const el = label('Ответить', 83, '7.5px', '40px');
+    expect(fittedLine(el, 12, 0.5).width).toBe(59);
+    expect(el.style).toEqual({ fontSize: '7.5px', width: '40px' });
   });
 });
