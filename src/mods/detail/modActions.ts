@@ -119,9 +119,7 @@ export async function edit(context: ModActionsContext): Promise<void> {
     return;
   }
   context.setLoading(false);
-  await later(() =>
-    editDownloaded(context, folder).catch(error => log.labelled('err', error)),
-  );
+  await later(() => editDownloaded(context, folder).catch(error => log.labelled('err', error)));
 }
 
 async function editDownloaded(context: ModActionsContext, folder: string) {

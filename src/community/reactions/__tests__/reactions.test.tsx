@@ -148,7 +148,8 @@ describe('ReactionPicker', () => {
         r => screen.getByTestId(`reaction-item-${r.id}`, { includeHiddenElements: true }).props,
       );
     expect(strip().props['aria-hidden']).toBe(true);
-    expect(items().every(item => item.focusable === false && item.tabIndex === -1)).toBe(true);
+    // Hidden, the strip holds no items at all: nothing to reach with Tab or to read out.
+    expect(screen.queryAllByTestId(/^reaction-item-/, { includeHiddenElements: true })).toEqual([]);
 
     fireEvent(picker, 'responderGrant', at(100));
     act(() => jest.advanceTimersByTime(LONG_PRESS_MS));
