@@ -2,21 +2,15 @@ import { errorText } from '../../backend/errors';
 import { SocialPostService } from '../../backend/services';
 import type { SocialPost, SocialPostDownload } from '../../backend/types';
 import { guardedPresses } from '../../app/dialogs/pressGuard';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { later, showInfo, type Navigate } from '../../app/dialogs/actionFlow';
 import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
 import { editMelmodFile } from '../../editor/loadDocument';
-import { later } from '../../mods/detail/modActions';
 import { FileService } from '../../mods/files/FileService';
-import { checkAndRequestPermissions } from '../../mods/files/checkAndRequestPermissions';
+import { askStorageAccess } from '../../mods/files/checkAndRequestPermissions';
 import { shareOpen } from '../../mods/files/modFiles';
 import { fileSystem } from '../../platform/files';
 import { log } from '../../app/logger';
-
-type Navigate = <R extends keyof RootStackParamList>(
-  route: R,
-  params: RootStackParamList[R],
-) => void;
 
 export interface PostActionsContext {
   /** The post as shown now. */
@@ -30,11 +24,6 @@ export interface PostActionsContext {
 
 const LOG = 'SocialPostDetailScreen';
 
-async function askPermission() {
-  // The actions go on whatever the answer.
-  await checkAndRequestPermissions().catch(() => false);
-}
-
 /**
  * The backend counts the download and names the file's address; null (with
  * the "INFO" dialog shown) when it refused. The reply's post is shown.
@@ -46,14 +35,7 @@ async function countDownload(context: PostActionsContext): Promise<string | null
   } catch (error) {
     log.failure(LOG, 'download', error);
     context.setLoading(false);
-    await later(() =>
-      context.navigate('ModalCustom', {
-        title: 'INFO',
-        description: errorText(error),
-        button_left_type: 'OK',
-        onPressLeft: () => undefined,
-      }),
-    );
+    await later(() => showInfo(context.navigate, errorText(error)));
     return null;
   }
   context.setPost(reply.post);
@@ -110,7 +92,7 @@ function showDownloadedDialog(context: PostActionsContext) {
 
 /** Keeps the post's file in Downloaded; once there, a press only opens the dialog. */
 export async function download(context: PostActionsContext): Promise<void> {
-  await askPermission();
+  await askStorageAccess();
   if (context.downloaded()) {
     showDownloadedDialog(context);
     return;
@@ -127,7 +109,7 @@ export async function download(context: PostActionsContext): Promise<void> {
 
 /** Hands the post's own file to the share sheet; the backend is not asked to count it. */
 export async function share(context: PostActionsContext): Promise<void> {
-  await askPermission();
+  await askStorageAccess();
   const post = context.post();
   context.setLoading(true);
   const path = await fetchFile(context, 'share', () =>
@@ -143,7 +125,7 @@ export async function share(context: PostActionsContext): Promise<void> {
 
 /** Opens the post's document in the editor. */
 export async function edit(context: PostActionsContext): Promise<void> {
-  await askPermission();
+  await askStorageAccess();
   context.setLoading(true);
   const address = await countDownload(context);
   if (address === null) return;

@@ -1,22 +1,15 @@
 import { errorText } from '../../backend/errors';
 import { SocialPostService } from '../../backend/services';
 import type { SocialPost } from '../../backend/types';
-import type { LocalModFile, RootStackParamList } from '../../app/navigation/types';
+import type { LocalModFile } from '../../app/navigation/types';
+import { later, showInfo, type Navigate } from '../../app/dialogs/actionFlow';
 import { guardedPresses } from '../../app/dialogs/pressGuard';
 import { AppService } from '../../app/services/AppService';
 import { editMelmodFile } from '../../editor/loadDocument';
 import { FileService } from '../files/FileService';
-import { checkAndRequestPermissions } from '../files/checkAndRequestPermissions';
+import { askStorageAccess } from '../files/checkAndRequestPermissions';
 import { getMods, shareOpen } from '../files/modFiles';
 import { log } from '../../app/logger';
-
-/** The overlay closes before the next screen or dialog opens. */
-export const AFTER_OVERLAY_MS = 400;
-
-type Navigate = <R extends keyof RootStackParamList>(
-  route: R,
-  params: RootStackParamList[R],
-) => void;
 
 export interface ModActionsContext {
   /** The post as shown now. */
@@ -24,24 +17,6 @@ export interface ModActionsContext {
   setPost(post: SocialPost): void;
   setLoading(on: boolean): void;
   navigate: Navigate;
-}
-
-/** Runs `run` once the overlay has had its time to close; settles when `run` has. */
-export const later = <T>(run: () => T | Promise<T>): Promise<T> =>
-  new Promise<void>(done => setTimeout(done, AFTER_OVERLAY_MS)).then(run);
-
-function showInfo(navigate: Navigate, description: string) {
-  navigate('ModalCustom', {
-    title: 'INFO',
-    description,
-    button_left_type: 'OK',
-    onPressLeft: () => undefined,
-  });
-}
-
-async function askPermission() {
-  // The flows go on whatever the answer.
-  await checkAndRequestPermissions().catch(() => false);
 }
 
 /**
@@ -52,7 +27,7 @@ async function downloadChain(
   context: ModActionsContext,
   action: (folder: string, resource: string) => Promise<void>,
 ) {
-  await askPermission();
+  await askStorageAccess();
   context.setLoading(true);
   let resource: string;
   try {
@@ -106,7 +81,7 @@ export function share(context: ModActionsContext): Promise<void> {
 
 /** Edit fetches the post's own file first and counts the download only once there is a document. */
 export async function edit(context: ModActionsContext): Promise<void> {
-  await askPermission();
+  await askStorageAccess();
   context.setLoading(true);
   let folder: string;
   try {

@@ -21,3 +21,8 @@ export async function checkAndRequestPermissions(): Promise<boolean> {
     answers[WRITE_EXTERNAL_STORAGE] === 'granted' && answers[READ_EXTERNAL_STORAGE] === 'granted'
   );
 }
+
+/** Asks for storage access and goes on whatever the answer: a refused write fails where it is reported. */
+export async function askStorageAccess(): Promise<void> {
+  await checkAndRequestPermissions().catch(() => false);
+}

@@ -4,9 +4,9 @@ import { AppService } from '../../../app/services/AppService';
 import { fakeFiles } from '../../../platform/files/fake';
 import { fakeShare } from '../../../platform/share/fake';
 import { archiveOf } from '../../../platform/zip/__tests__/archives';
+import { AFTER_OVERLAY_MS } from '../../../app/dialogs/actionFlow';
 import { FileService } from '../../files/FileService';
 import {
-  AFTER_OVERLAY_MS,
   edit,
   install,
   modPressHandlers,
