@@ -27,4 +27,5 @@ export { CardGrid } from './CardGrid';
 export type { CardGridProps } from './CardGrid';
 export { PixelImage } from './PixelImage';
 export { Utils, getBinNumber, INVALID_NUMBER_TEXT } from './Utils';
+export { postCounters } from './postCounters';
 export { pageStep } from './pageStep';

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SocialPostService } from '../../backend/services';
 import type { SocialPost } from '../../backend/types';
@@ -10,7 +10,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch, useAppSelector } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
-import { Colors, ContainerView, Fonts, icons, SATOSHI } from '../../app/theme';
+import { Colors, ContainerView, Fonts, SATOSHI } from '../../app/theme';
 import {
   ButtonBack,
   Header,
@@ -24,6 +24,7 @@ import { FileService } from '../../mods/files/FileService';
 import { useReactionRule } from '../reactions';
 import { postPressHandlers, type PostActionsContext } from './postActions';
 import { PostSocialBar } from './PostSocialBar';
+import { PostTitleCounters } from './PostTitleCounters';
 import { SocialPostDetailBox, thumbnailRise } from './SocialPostDetailBox';
 import { CommentPreview, ShowAllComments } from './CommentPreview';
 import { usePostComments } from './usePostComments';
@@ -122,24 +123,12 @@ export function SocialPostDetailScreen({ route, navigation }: RootScreenProps<'S
           />
 
           <ContainerView style={styles.titleBar}>
-            <Text style={styles.title} numberOfLines={1}>
-              {post.title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={LocalizedTexts['029']}
-              testID="post-detail-comments-count"
-              onPress={openComments}
-              style={styles.counter}>
-              <Image source={icons.post.comments_count} style={styles.counterIcon} />
-              <Text style={styles.counterText}>{post.comments_count ?? 0}</Text>
-            </Pressable>
-            <View style={[styles.counter, styles.counterGap]}>
-              <Image source={icons.post.downloads_count} style={styles.counterIcon} />
-              <Text style={styles.counterText} testID="post-detail-downloads-count">
-                {post.downloads_count ?? 0}
-              </Text>
-            </View>
+            <PostTitleCounters
+              post={post}
+              onPressComments={openComments}
+              testIDPrefix="post-detail"
+              look={titleLook}
+            />
           </ContainerView>
 
           <PostSocialBar
@@ -241,3 +230,4 @@ const styles = StyleSheet.create({
 });
 
 const showAllLook = { bar: styles.showAllBar, button: styles.showAll, text: styles.showAllText };
+const titleLook = { ...styles, secondCounter: styles.counterGap };

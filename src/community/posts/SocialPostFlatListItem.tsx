@@ -12,7 +12,7 @@ import type { SocialPost } from '../../backend/types';
 import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
 import { Colors, ContainerView, Fonts, icons, images } from '../../app/theme';
-import { CounterView, getBinNumber, PixelImage } from '../../app/widgets';
+import { CounterView, PixelImage, postCounters } from '../../app/widgets';
 import { createdDate } from './createdDate';
 import { avatarSource } from '../account/avatarSource';
 
@@ -22,12 +22,6 @@ export interface SocialPostFlatListItemProps {
   /** The list passes the card's width and left margin. */
   style?: StyleProp<ViewStyle>;
 }
-
-const COUNTERS = [
-  ['likes_count', icons.likes_count],
-  ['comments_count', icons.comments_count],
-  ['downloads_count', icons.downloads_count],
-] as const;
 
 /** One post of a feed; the whole card is one button. */
 export function SocialPostFlatListItem({ post, onPress, style }: SocialPostFlatListItemProps) {
@@ -73,8 +67,8 @@ export function SocialPostFlatListItem({ post, onPress, style }: SocialPostFlatL
               {`${LocalizedTexts['050']}: ${createdDate(post.created_at)}`}
             </Text>
             <View style={styles.counters}>
-              {COUNTERS.map(([field, icon]) => (
-                <CounterView key={field} icon={icon} count={getBinNumber(post[field] ?? 0)} />
+              {postCounters(post, icons).map(({ field, icon, text }) => (
+                <CounterView key={field} icon={icon} count={text} />
               ))}
             </View>
           </View>

@@ -11,19 +11,13 @@ import {
 import type { SocialPost } from '../../backend/types';
 import { mediaLink } from '../../app/services/mediaLink';
 import { Fonts, icons, images } from '../../app/theme';
-import { getBinNumber } from '../../app/widgets';
+import { postCounters } from '../../app/widgets';
 
 export interface ServerModFlatListItemProps {
   mod: SocialPost;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
-
-const COUNTERS = [
-  ['likes_count', icons.post.likes_count],
-  ['comments_count', icons.post.comments_count],
-  ['downloads_count', icons.post.downloads_count],
-] as const;
 
 /** One mod of a catalogue page; the whole card is one button. */
 export function ServerModFlatListItem({ mod, onPress, style }: ServerModFlatListItemProps) {
@@ -47,11 +41,11 @@ export function ServerModFlatListItem({ mod, onPress, style }: ServerModFlatList
         </View>
       </View>
       <View style={styles.counters}>
-        {COUNTERS.map(([field, icon]) => (
+        {postCounters(mod, icons.post).map(({ field, icon, text }) => (
           <View key={field} style={styles.counter}>
             <Image source={icon} resizeMode="contain" style={styles.counterIcon} />
             <Text style={styles.counterText} numberOfLines={1}>
-              {getBinNumber(mod[field] ?? 0)}
+              {text}
             </Text>
           </View>
         ))}

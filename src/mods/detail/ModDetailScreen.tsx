@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SocialPostService } from '../../backend/services';
 import type { SocialPost } from '../../backend/types';
@@ -9,9 +9,10 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppService } from '../../app/services/AppService';
 import { setModalLoading, useAppDispatch } from '../../app/store';
 import { LocalizedTexts } from '../../app/texts';
-import { Colors, ContainerView, Fonts, icons } from '../../app/theme';
+import { Colors, ContainerView, Fonts } from '../../app/theme';
 import { ButtonBack, Header, raisedOverGrass, TextDescription } from '../../app/widgets';
 import { PostSocialBar } from '../../community/post/PostSocialBar';
+import { PostTitleCounters } from '../../community/post/PostTitleCounters';
 import { useReactionRule } from '../../community/reactions';
 import { modPressHandlers, type ModActionsContext } from './modActions';
 import { PostActionBlock } from './PostActionBlock';
@@ -67,24 +68,12 @@ export function ModDetailScreen({ route, navigation }: RootScreenProps<'ModDetai
             style={styles.picture}
           />
           <View style={styles.titleStrip}>
-            <Text style={styles.title} numberOfLines={1}>
-              {post.title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={LocalizedTexts['029']}
-              testID="mod-detail-comments-count"
-              onPress={openComments}
-              style={styles.counter}>
-              <Image source={icons.post.comments_count} style={styles.counterIcon} />
-              <Text style={styles.counterText}>{post.comments_count ?? 0}</Text>
-            </Pressable>
-            <View style={styles.counter}>
-              <Image source={icons.post.downloads_count} style={styles.counterIcon} />
-              <Text style={styles.counterText} testID="mod-detail-downloads-count">
-                {post.downloads_count ?? 0}
-              </Text>
-            </View>
+            <PostTitleCounters
+              post={post}
+              onPressComments={openComments}
+              testIDPrefix="mod-detail"
+              look={styles}
+            />
           </View>
         </ContainerView>
 
