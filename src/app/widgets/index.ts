@@ -28,4 +28,5 @@ export type { CardGridProps } from './CardGrid';
 export { PixelImage } from './PixelImage';
 export { Utils, getBinNumber, INVALID_NUMBER_TEXT } from './Utils';
 export { postCounters } from './postCounters';
+export { FramedButton, type FramedButtonProps } from './FramedButton';
 export { pageStep } from './pageStep';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SocialPost } from '../../backend/types';
 import { AppService } from '../../app/services/AppService';
 import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, icons } from '../../app/theme';
-import { PixelImage } from '../../app/widgets';
+import { FramedButton, PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
 import { avatarSource } from '../account/avatarSource';
 
@@ -66,33 +66,27 @@ export function SocialPostDetailBox({
         </ContainerView>
       </View>
       {onPressUnpublish ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={LocalizedTexts['045']}
+        <FramedButton
+          label={LocalizedTexts['045']}
+          icon={icons.post.unpublish}
           testID="post-detail-unpublish"
           onPress={onPressUnpublish}
-          style={styles.column}>
-          <ContainerView style={[styles.actionPanel, styles.unpublish]}>
-            <Image source={icons.post.unpublish} style={styles.unpublishIcon} />
-            <FitText style={styles.unpublishText} numberOfLines={1} minimumFontScale={0.5}>
-              {LocalizedTexts['045']}
-            </FitText>
-          </ContainerView>
-        </Pressable>
+          style={styles.column}
+          panelStyle={[styles.actionPanel, styles.unpublish]}
+          iconStyle={styles.unpublishIcon}
+          labelStyle={styles.unpublishText}
+        />
       ) : onPressReport ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={LocalizedTexts['031']}
+        <FramedButton
+          label={LocalizedTexts['031']}
+          icon={icons.report}
           testID="post-detail-report"
           onPress={onPressReport}
-          style={styles.column}>
-          <ContainerView style={[styles.actionPanel, styles.report]}>
-            <Image source={icons.report} style={styles.reportIcon} />
-            <FitText style={styles.reportText} numberOfLines={1} minimumFontScale={0.5}>
-              {LocalizedTexts['031']}
-            </FitText>
-          </ContainerView>
-        </Pressable>
+          style={styles.column}
+          panelStyle={[styles.actionPanel, styles.report]}
+          iconStyle={styles.reportIcon}
+          labelStyle={styles.reportText}
+        />
       ) : null}
     </View>
   );

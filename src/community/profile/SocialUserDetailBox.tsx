@@ -1,18 +1,10 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SocialUser } from '../../backend/types';
 import { AppConfig } from '../../app/config';
 import { LocalizedTexts } from '../../app/texts';
 import { ContainerView, Fonts, images } from '../../app/theme';
-import { getBinNumber, PixelImage } from '../../app/widgets';
+import { FramedButton, getBinNumber, PixelImage } from '../../app/widgets';
 import { FitText } from '../../platform/fitText';
 import { avatarSource } from '../account/avatarSource';
 import {
@@ -88,24 +80,23 @@ export function SocialUserDetailBox({
             textStyle={largePicker.text}
           />
         </ContainerView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={LocalizedTexts['065']}
+        <FramedButton
+          label={LocalizedTexts['065']}
+          icon={images.send_comment}
           testID="user-comments"
           onPress={onPressComments}
-          style={styles.column}>
-          <ContainerView style={styles.panel}>
-            <Image source={images.send_comment} style={styles.commentIcon} />
-            <View style={styles.commentTexts}>
-              <FitText style={styles.commentTitle} numberOfLines={1} minimumFontScale={0.35}>
-                {LocalizedTexts['065']}
-              </FitText>
-              <Text style={styles.commentCount} testID="user-comments-count">
-                {String(user.comments_count ?? 0)}
-              </Text>
-            </View>
-          </ContainerView>
-        </Pressable>
+          style={styles.column}
+          panelStyle={styles.panel}
+          iconStyle={styles.commentIcon}>
+          <View style={styles.commentTexts}>
+            <FitText style={styles.commentTitle} numberOfLines={1} minimumFontScale={0.35}>
+              {LocalizedTexts['065']}
+            </FitText>
+            <Text style={styles.commentCount} testID="user-comments-count">
+              {String(user.comments_count ?? 0)}
+            </Text>
+          </View>
+        </FramedButton>
         <ContainerView style={[styles.column, styles.panel, styles.statistic]}>
           <ReactionsStatistic
             ids={user.reactions}
