@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { launchApp, ROOT, screenshot, stackForFile, waitForSession, type Stack } from './harness';
+import {
+  appStarted,
+  launchApp,
+  ROOT,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForSession,
+} from './harness';
 
 const stack = stackForFile();
 
@@ -194,7 +202,7 @@ test('a first log in asks for the agreement: CANCEL sends nothing, AGREE logs in
   await p.getByTestId('modal-custom-right').click();
   await p.getByTestId('login-form').waitFor();
   await p.reload();
-  await p.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await appStarted(p);
   await logIn(p, 'sam@example.com', SEED_PASSWORD);
   assert.deepEqual(sent, ['POST', 'POST']);
   await context.close();
@@ -468,7 +476,7 @@ test("sign-in fills the account's blocked users and keeps its blocked mods; log 
     ] as const,
   );
   await p.reload();
-  await p.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await appStarted(p);
   await logIn(p, 'melonmaker@example.com', SEED_PASSWORD);
   assert.equal(await p.getByTestId('terms-popup').count(), 0, 'the agreement was asked again');
   await p.waitForFunction(

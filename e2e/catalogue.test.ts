@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
+  appStarted,
   launchApp,
   navigate,
   recordApi,
@@ -198,7 +199,7 @@ test('with the backend down and then up, spinner and "No mods were found" altern
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await appStarted(page);
   await page.getByText('No mods were found').waitFor();
   await screenshot(page, 'catalogue-04-backend-down');
   await page.waitForFunction(

@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { en } from '../src/app/texts/en';
 import { ru } from '../src/app/texts/ru';
-import { launchApp, screenshot, stackForFile, tabLabels } from './harness';
+import { appStarted, launchApp, screenshot, stackForFile, tabLabels } from './harness';
 
 const stack = stackForFile();
 
@@ -177,7 +177,7 @@ for (const [lang, texts, modName] of [
     await shot('08-two-cards');
 
     await page.reload();
-    await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+    await appStarted(page);
     await openMyWorks();
     await card(modName).waitFor();
     await card(`${modName} copy`).waitFor();

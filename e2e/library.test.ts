@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchApp, putFiles, screenshot, stackForFile } from './harness';
+import { appStarted, launchApp, putFiles, screenshot, stackForFile } from './harness';
 
 const stack = stackForFile();
 let page: Page;
@@ -123,7 +123,7 @@ test('created files show as cards with their pictures, survive a reload and are 
   await screenshot(page, 'library-05-cards');
 
   await page.reload();
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await appStarted(page);
   await openMyWorks();
   await page.getByTestId('my-mod-Sword.melmod').waitFor();
 
@@ -151,7 +151,7 @@ test('created files show as cards with their pictures, survive a reload and are 
   await page.getByTestId('no-items-my-works').waitFor();
 
   await page.reload();
-  await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+  await appStarted(page);
   await openMyWorks();
   await page.getByTestId('no-items-my-works').waitFor();
 });
