@@ -54,16 +54,28 @@ beforeEach(() => {
   fakeFiles.responses.set(fileAddress, { status: 200, body: DOCUMENT });
   signIn(eve);
 });
-afterEach(() => {
+afterEach(async () => {
+  await lookupsLanded();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** Every focus looks the downloaded file up, which is real file work: its answer lands here. */
+async function lookupsLanded() {
+  const lookups = FileService.existsDownloadedPost;
+  if (!jest.isMockFunction(lookups)) return;
+  await act(async () => {
+    await Promise.allSettled(lookups.mock.results.map(result => result.value));
+  });
+}
+
 async function open(post: SocialPost = shown): Promise<Ref> {
+  jest.spyOn(FileService, 'existsDownloadedPost');
   const ref = renderHost(() => null);
   act(() => ref.navigate('SocialPostDetail', { post }));
   await flush();
   settle();
+  await lookupsLanded();
   return ref;
 }
 
@@ -107,7 +119,8 @@ describe('Download', () => {
     });
     expect(downloadTitle()).toBe('Downloaded');
 
-    act(() => ref.goBack());
+    // The return is a focus, which asks for the post again: its answer lands inside act.
+    await act(async () => ref.goBack());
     await until(() => topRoute(ref)?.name === 'SocialPostDetail');
     await press('post-action-download', () => topRoute(ref)?.name === 'ModalCustom');
     expect(calls.filter(c => c === 'download')).toHaveLength(1);
