@@ -100,9 +100,14 @@ async function isFile(path: string): Promise<boolean> {
   return (await request((await files('readonly')).count(path))) > 0;
 }
 
+async function isFolderIn(store: IDBObjectStore, path: string): Promise<boolean> {
+  if (systemFolders.has(path)) return true;
+  return (await request(store.count(contents(path)))) > 0;
+}
+
 async function isFolder(path: string): Promise<boolean> {
   if (systemFolders.has(path)) return true;
-  return (await request((await files('readonly')).count(contents(path)))) > 0;
+  return isFolderIn(await files('readonly'), path);
 }
 
 /** Views that lie side by side in one buffer joined into one, so the Blob copies fewer pieces. */
@@ -142,8 +147,14 @@ async function makeFolder(path: string): Promise<void> {
 }
 
 async function putFile(path: string, blob: Blob): Promise<void> {
-  if (await isFolder(path)) throw new Error(`A folder is in the way of the file ${path}`);
-  await makeFolder(parentOf(path));
+  // Both checks in one transaction: each transaction costs a trip to the browser's store.
+  const checks = await files('readonly');
+  const [inTheWay, parentThere] = await Promise.all([
+    isFolderIn(checks, path),
+    isFolderIn(checks, parentOf(path)),
+  ]);
+  if (inTheWay) throw new Error(`A folder is in the way of the file ${path}`);
+  if (!parentThere) await makeFolder(parentOf(path));
   const store = await files('readwrite');
   const old = await request(store.get(path));
   await Promise.all([request(store.put(blob, path)), release(store, [old])]);
@@ -192,8 +203,8 @@ async function list(path: string): Promise<FileEntry[]> {
  * so the target is never gone before the file is in its place (a save moves
  * its pending file over the mod this way).
  */
-async function moveFile(from: string, to: string): Promise<void> {
-  await makeFolder(parentOf(to));
+async function moveFile(from: string, to: string, parentThere: boolean): Promise<void> {
+  if (!parentThere) await makeFolder(parentOf(to));
   const store = await files('readwrite');
   const committed = transactionDone(store.transaction);
   const steps: Promise<unknown>[] = [];
@@ -226,7 +237,12 @@ async function moveFile(from: string, to: string): Promise<void> {
 async function move(from: string, to: string): Promise<void> {
   if (to === from) return;
   if (to.startsWith(from + '/')) throw new Error(`Cannot move ${from} into itself`);
-  if (await isFile(from)) return moveFile(from, to);
+  const checks = await files('readonly');
+  const [fileThere, parentThere] = await Promise.all([
+    request(checks.count(from)).then(count => count > 0),
+    isFolderIn(checks, parentOf(to)),
+  ]);
+  if (fileThere) return moveFile(from, to, parentThere);
   if (!(await isFolder(from))) throw fileNotFound(from);
   await remove(to);
   await makeFolder(parentOf(to));
