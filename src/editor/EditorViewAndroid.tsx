@@ -20,6 +20,7 @@ import {
 import { EditorFileSettings } from './panels/EditorFileSettings';
 import { EditorPropertySettings } from './panels/EditorPropertySettings';
 import { EditorTextureSettings } from './panels/EditorTextureSettings';
+import { decodeDocumentTextures, startTextureDecoding } from './scene/earlyTextures';
 import { initialView } from './scene/geometry';
 import { LivingScene } from './scene/LivingScene';
 
@@ -38,6 +39,13 @@ function useKeyboardHeight() {
   return height;
 }
 
+/** The file's document; its failure is told to whoever waits on it, never as unhandled. */
+function readEarly(url: string): Promise<MelmodDocument> {
+  const reading = readMelmodFile(url);
+  reading.catch(() => undefined);
+  return reading;
+}
+
 /** The mod editor: the scene above, the category switch, and the selected panel. */
 export function EditorViewAndroid({
   url,
@@ -52,16 +60,27 @@ export function EditorViewAndroid({
   const [category, setCategory] = useState<EditorCategory>(EditorCategory.FileSettings);
   const [selected, setSelected] = useState(0);
 
+  // Asked for while the route first renders, so that the store reads the file (and the
+  // texture worker loads) while the route commits.
+  const early = useMemo(() => {
+    startTextureDecoding();
+    return url ? { reading: readEarly(url), taken: false } : null;
+  }, [url]);
+
   useEffect(() => {
     let current = true;
     setDocument(null);
     // The name rule runs here and nowhere else, once for each document the editor holds.
     const hold = (loaded: MelmodDocument) => {
+      decodeDocumentTextures(loaded);
       setDocument(loadMelmodDocument(loaded));
       setSelected(firstPartIndex(Array.isArray(loaded.parts) ? loaded.parts : []));
     };
     if (url) {
-      readMelmodFile(url).then(
+      // The early read serves one run only: each run holds a document of its own.
+      const reading = early && !early.taken ? early.reading : readMelmodFile(url);
+      if (early) early.taken = true;
+      reading.then(
         loaded => current && hold(loaded),
         error => log.failure('EditorViewAndroid', error),
       );
@@ -74,7 +93,7 @@ export function EditorViewAndroid({
     return () => {
       current = false;
     };
-  }, [url, json]);
+  }, [early, url, json]);
 
   // Once per document: later texture changes keep the user's pan and zoom.
   const view = useMemo(

@@ -22,11 +22,14 @@ export function useSearchedPage(onLeave?: () => void): SearchedPage {
   term.current = search.value ? search.text : '';
   const leave = useRef(onLeave);
   leave.current = onLeave;
+  const searching = useRef(false);
+  searching.current = search.value || search.text !== '';
 
   const wasFocused = useRef(false);
   useEffect(() => {
     if (wasFocused.current && !focused) {
-      dispatch(setDataSearch({ value: false, text: '' }));
+      // A search already clear stays as it is: a new search object would draw every reader again.
+      if (searching.current) dispatch(setDataSearch({ value: false, text: '' }));
       leave.current?.();
     }
     wasFocused.current = focused;

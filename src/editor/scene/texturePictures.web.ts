@@ -53,8 +53,7 @@ function startWorker(): Worker | null {
   }
 }
 
-/** The picture of a texture's codec text, decoded off this thread where it can be. */
-export function texturePicture(texture: string): Promise<ImageBitmap> {
+function decode(texture: string): Promise<ImageBitmap> {
   return new Promise((resolve, reject) => {
     const request = { texture, resolve, reject };
     if (worker === undefined) worker = startWorker();
@@ -63,4 +62,44 @@ export function texturePicture(texture: string): Promise<ImageBitmap> {
     pending.set(id, request);
     worker.postMessage({ id, texture } satisfies TextureRequest);
   });
+}
+
+// Pictures asked for before their parts render (`decodeEarly`), taken by the
+// first part of each texture; the next document's drops those never taken.
+let early = new Map<string, Promise<ImageBitmap>[]>();
+
+/** The picture of a texture's codec text, decoded off this thread where it can be. */
+export function texturePicture(texture: string): Promise<ImageBitmap> {
+  const waiting = early.get(texture);
+  const taken = waiting?.shift();
+  if (waiting?.length === 0) early.delete(texture);
+  return taken ?? decode(texture);
+}
+
+/** Starts the decoding worker, so that it has loaded by the time the first picture is asked for. */
+export function startTextureDecoding(): void {
+  if (worker === undefined) worker = startWorker();
+}
+
+/**
+ * Begins decoding the textures a document's parts are about to show, while
+ * the editor still renders them: each part's `texturePicture` takes its own.
+ */
+export function decodeEarly(textures: readonly string[]): void {
+  for (const left of early.values()) {
+    for (const picture of left)
+      picture.then(
+        unused => unused.close(),
+        () => undefined,
+      );
+  }
+  early = new Map();
+  for (const texture of textures) {
+    const picture = decode(texture);
+    // A picture that fails is told to the part that takes it.
+    picture.catch(() => undefined);
+    const list = early.get(texture);
+    if (list) list.push(picture);
+    else early.set(texture, [picture]);
+  }
 }

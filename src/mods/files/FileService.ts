@@ -130,7 +130,7 @@ export class FileService {
    * it is written whole: a failed save keeps the old file.
    */
   static async saveCreatedMod(name: string, text: string): Promise<void> {
-    await FileService.prepare(FileService.folderCreated);
+    // The write makes the folder it goes into and the move makes Created: no checks before them.
     const pending = `${path}/.saving-${Date.now()}-${pendingSaves++}.melmod`;
     try {
       await fileSystem.writeFile(pending, text);

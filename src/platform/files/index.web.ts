@@ -100,9 +100,14 @@ async function isFile(path: string): Promise<boolean> {
   return (await request((await files('readonly')).count(path))) > 0;
 }
 
+async function isFolderIn(store: IDBObjectStore, path: string): Promise<boolean> {
+  if (systemFolders.has(path)) return true;
+  return (await request(store.count(contents(path)))) > 0;
+}
+
 async function isFolder(path: string): Promise<boolean> {
   if (systemFolders.has(path)) return true;
-  return (await request((await files('readonly')).count(contents(path)))) > 0;
+  return isFolderIn(await files('readonly'), path);
 }
 
 /** Views that lie side by side in one buffer joined into one, so the Blob copies fewer pieces. */
@@ -142,10 +147,19 @@ async function makeFolder(path: string): Promise<void> {
 }
 
 async function putFile(path: string, blob: Blob): Promise<void> {
-  if (await isFolder(path)) throw new Error(`A folder is in the way of the file ${path}`);
-  await makeFolder(parentOf(path));
+  // The checks share the write's transaction: each transaction costs a trip to the browser's store.
+  const parent = parentOf(path);
   const store = await files('readwrite');
-  const old = await request(store.get(path));
+  const [inTheWay, parentThere, old] = await Promise.all([
+    isFolderIn(store, path),
+    isFolderIn(store, parent),
+    request(store.get(path)),
+  ]);
+  if (inTheWay) throw new Error(`A folder is in the way of the file ${path}`);
+  if (!parentThere) {
+    await makeFolder(parent);
+    return putFile(path, blob);
+  }
   await Promise.all([request(store.put(blob, path)), release(store, [old])]);
 }
 
@@ -190,20 +204,26 @@ async function list(path: string): Promise<FileEntry[]> {
 /**
  * One transaction re-keys the file's record over whatever was at the target,
  * so the target is never gone before the file is in its place (a save moves
- * its pending file over the mod this way).
+ * its pending file over the mod this way). False, with nothing changed, when
+ * no file is at `from`.
  */
-async function moveFile(from: string, to: string): Promise<void> {
-  await makeFolder(parentOf(to));
+async function moveFile(from: string, to: string): Promise<boolean> {
   const store = await files('readwrite');
   const committed = transactionDone(store.transaction);
   const steps: Promise<unknown>[] = [];
   try {
-    const [value, old, inside] = await Promise.all([
+    const [value, parentThere, old, inside] = await Promise.all([
       request(store.get(from)),
+      isFolderIn(store, parentOf(to)),
       request(store.get(to)),
       request(store.getAll(contents(to))),
     ]);
-    if (value === undefined) throw fileNotFound(from);
+    if (value === undefined || !parentThere) {
+      await committed;
+      if (value === undefined) return false;
+      await makeFolder(parentOf(to));
+      return moveFile(from, to);
+    }
     steps.push(request(store.delete(contents(to))));
     steps.push(request(store.put(value, to)));
     steps.push(request(store.delete(from)));
@@ -221,12 +241,13 @@ async function moveFile(from: string, to: string): Promise<void> {
     throw error;
   }
   await committed;
+  return true;
 }
 
 async function move(from: string, to: string): Promise<void> {
   if (to === from) return;
   if (to.startsWith(from + '/')) throw new Error(`Cannot move ${from} into itself`);
-  if (await isFile(from)) return moveFile(from, to);
+  if (await moveFile(from, to)) return;
   if (!(await isFolder(from))) throw fileNotFound(from);
   await remove(to);
   await makeFolder(parentOf(to));

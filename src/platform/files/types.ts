@@ -77,7 +77,7 @@ export interface AppFileSystem {
   remove(path: string): Promise<void>;
   /** Copies a file, replacing the target. */
   copy(from: string, to: string): Promise<void>;
-  /** Moves or renames a file or folder, replacing the target. */
+  /** Moves or renames a file or folder, replacing the target; makes the target's missing parent folders. */
   move(from: string, to: string): Promise<void>;
   /**
    * Downloads an address into a file, replacing it. An HTTP error status

@@ -28,13 +28,14 @@ class FakeWorker {
 const bitmap = (name: string) => ({ name, close: jest.fn() }) as unknown as ImageBitmap;
 
 // Each case gets the module afresh: it starts its worker once.
-function load() {
+function loadModule() {
   let module!: typeof import('../texturePictures.web');
   jest.isolateModules(() => {
     module = require('../texturePictures.web');
   });
-  return module.texturePicture;
+  return module;
 }
+const load = () => loadModule().texturePicture;
 
 beforeEach(() => {
   decodeHere.mockReset();
@@ -91,5 +92,26 @@ describe('scene texture pictures', () => {
     const texturePicture = load();
     await expect(texturePicture('AAAA')).resolves.toMatchObject({ name: 'here' });
     await expect(texturePicture('ZZZZ')).rejects.toThrow('not a picture');
+  });
+
+  it('hands each picture decoded early to one part, and lets go of those no part took', async () => {
+    const worker = new FakeWorker();
+    start.mockReturnValue(worker as unknown as Worker);
+    const { decodeEarly, texturePicture } = loadModule();
+    decodeEarly(['AAAA', 'AAAA', 'BBBB']);
+    expect(worker.sent.map(request => request.texture)).toEqual(['AAAA', 'AAAA', 'BBBB']);
+    const pictures = worker.sent.map(request => bitmap(`picture ${request.id}`));
+    worker.sent.forEach((request, i) => worker.answer(request.id, pictures[i]));
+    await expect(texturePicture('AAAA')).resolves.toBe(pictures[0]);
+    await expect(texturePicture('AAAA')).resolves.toBe(pictures[1]);
+    // Asked for a third time: no early picture is left, so it is decoded anew.
+    const again = texturePicture('AAAA');
+    expect(worker.sent).toHaveLength(4);
+    worker.answer(worker.sent[3].id, bitmap('again'));
+    await expect(again).resolves.toMatchObject({ name: 'again' });
+    decodeEarly([]);
+    await Promise.resolve();
+    expect(pictures[2].close).toHaveBeenCalled();
+    expect(pictures[0].close).not.toHaveBeenCalled();
   });
 });
