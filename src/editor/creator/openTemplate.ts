@@ -1,13 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { AFTER_OVERLAY_MS } from '../../app/dialogs/actionFlow';
 import { CANNOT_EDIT_ALERT } from '../../app/dialogs/cannotEdit';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { setModalLoading, store } from '../../app/store';
 import type { SocialAsset } from '../../backend/types';
 import { fetchTemplateDocument } from './templateDocument';
 import { log } from '../../app/logger';
-
-/** Lets the loading overlay fade out before the editor slides in. */
-export const EDITOR_AFTER_OVERLAY_MS = 400;
 
 /**
  * Fetches the template behind the loading overlay and opens it in the
@@ -23,10 +21,8 @@ export async function openTemplate(
     const reply = await fetchTemplateDocument(asset.file_url);
     store.dispatch(setModalLoading(false));
     if (reply.kind === 'document') {
-      setTimeout(
-        () => navigation.navigate('Editor', { json: reply.json }),
-        EDITOR_AFTER_OVERLAY_MS,
-      );
+      // The loading overlay fades out before the editor slides in.
+      setTimeout(() => navigation.navigate('Editor', { json: reply.json }), AFTER_OVERLAY_MS);
     } else {
       navigation.navigate('Alert', CANNOT_EDIT_ALERT);
     }
