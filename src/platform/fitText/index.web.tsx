@@ -24,6 +24,16 @@ function sharesARow(el: TextElement & { parentElement: Element | null }, style: 
   return !!parent && getComputedStyle(parent).flexDirection.startsWith('row');
 }
 
+// The full-size width of one-line texts in rows, by text, style and fonts: a list draws the same
+// labels on every row, and a row that starts at the width taken before is laid out only once.
+const fullWidths = new Map<string, number>();
+const MAX_WIDTHS = 500;
+
+function keepWidth(key: string, width: number) {
+  if (fullWidths.size >= MAX_WIDTHS) fullWidths.clear();
+  fullWidths.set(key, width);
+}
+
 export const FitText = (({
   numberOfLines = 1,
   minimumFontScale = 0.5,
@@ -33,23 +43,24 @@ export const FitText = (({
 }: FitTextProps) => {
   const flat = StyleSheet.flatten(style) ?? {};
   const baseSize = flat.fontSize ?? 14;
-  const [fit, setFit] = useState<Fit>({ size: baseSize });
-  // The text, size and fonts that the kept width was taken for.
-  const widthFor = useRef('');
   const text = String(children);
+  const drawnFor = `${text}|${JSON.stringify(flat)}|${fontsVersion()}`;
+  const [fit, setFit] = useState<Fit>(() => ({ size: baseSize, width: fullWidths.get(drawnFor) }));
+  // The text, style and fonts that the kept width was taken for.
+  const widthFor = useRef(fit.width === undefined ? '' : drawnFor);
   const ref = useMeasureWhileShown<TextElement & HTMLElement>(
     el => {
       const inRow = numberOfLines === 1 && sharesARow(el, flat);
       // Most texts fit as drawn: reading alone lets the rows of one commit share a single
       // layout, where writing a trial size would lay the page out again for each of them.
       if (fit.size === baseSize) {
-        if (!inRow && fitsAsDrawn(el)) return;
+        if (!inRow && fit.width === undefined && fitsAsDrawn(el)) return;
         if (inRow) {
-          const drawnFor = `${text}|${baseSize}|${fontsVersion()}`;
           // Drawn at full size with no width of ours, the text's own width is read as it is.
           if (fit.width === undefined && fitsAsDrawn(el)) {
-            widthFor.current = drawnFor;
             const width = el.scrollWidth + 1;
+            widthFor.current = drawnFor;
+            keepWidth(drawnFor, width);
             setFit(now =>
               now.size === baseSize && now.width === width ? now : { size: baseSize, width },
             );
@@ -59,10 +70,13 @@ export const FitText = (({
           if (fit.width !== undefined && widthFor.current === drawnFor && fitsAsDrawn(el)) return;
         }
       }
-      if (inRow) widthFor.current = `${text}|${baseSize}|${fontsVersion()}`;
       const next: Fit = inRow
         ? fittedLine(el, baseSize, minimumFontScale)
         : { size: fittedSize(el, baseSize, minimumFontScale) };
+      if (next.width !== undefined) {
+        widthFor.current = drawnFor;
+        keepWidth(drawnFor, next.width);
+      }
       setFit(now => (now.size === next.size && now.width === next.width ? now : next));
     },
     [text, baseSize, minimumFontScale, numberOfLines],
