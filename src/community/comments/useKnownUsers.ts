@@ -27,7 +27,12 @@ export function useKnownUsers(comments: readonly SocialComment[]): SocialUser[] 
     }
     SocialUserService.users([...wanted]).then(
       found => {
-        if (live) setKnown([...base, ...found]);
+        if (!live) return;
+        const next = [...base, ...found];
+        // Nothing new keeps the list as it was, so that the rows are not all drawn again.
+        setKnown(held =>
+          held.length === next.length && next.every((user, i) => user === held[i]) ? held : next,
+        );
       },
       error => log.line('Error', 'SocialCommentFlatList', failureText(error)),
     );

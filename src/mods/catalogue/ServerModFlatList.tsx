@@ -11,6 +11,8 @@ export interface ServerModFlatListProps extends Omit<ListScrollHandlers, 'onPull
   endReached: boolean;
   onPressMod(post: SocialPost): void;
   onEndReached?: () => void;
+  /** The holder's page: each arriving page is drawn in one step. */
+  pageSize?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }

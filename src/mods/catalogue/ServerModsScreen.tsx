@@ -59,6 +59,7 @@ export function ServerModsScreen({ route }: ServerModsScreenProps) {
         mods={mods}
         endReached={page.endReached}
         onPressMod={onPressMod}
+        pageSize={MODS_PAGE_SIZE}
         {...page.handlers}
       />
       {mods.length === 0 && page.loading ? <LoadingView style={styles.cover} /> : null}
