@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { fileSystem } from '../../../platform/files';
+import { FileService } from '../../files/FileService';
 import { renderTestStack, type TestRef } from '../../../app/navigation/__tests__/testStack';
 import type { RootStackParamList } from '../../../app/navigation/types';
 
@@ -20,12 +22,30 @@ export function renderRoutes<T extends keyof RootStackParamList>(
 const realSetTimeout = global.setTimeout;
 const realTime = () => new Promise(resolve => realSetTimeout(resolve, 15));
 
+/**
+ * Watches the screens' file work (the listing of Created, the cards' documents), so that
+ * `settle` can wait for it to land however slow the disk is.
+ */
+export function watchFileWork() {
+  jest.spyOn(FileService, 'createdMelmodPaths');
+  jest.spyOn(fileSystem, 'readTextFile');
+}
+
+async function fileWorkLanded() {
+  const calls = [FileService.createdMelmodPaths, fileSystem.readTextFile].filter(call =>
+    jest.isMockFunction(call),
+  ) as jest.Mock[];
+  await Promise.allSettled(calls.flatMap(call => call.mock.results.map(result => result.value)));
+}
+
 /** Lets file work, timers, transitions and pending promises settle. */
 export async function settle(ms = 1000) {
   await act(async () => {
     await realTime();
+    await fileWorkLanded();
     jest.advanceTimersByTime(ms);
     await realTime();
+    await fileWorkLanded();
   });
 }
 

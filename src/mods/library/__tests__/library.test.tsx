@@ -7,7 +7,7 @@ import { FileService } from '../../files/FileService';
 import { shareOpen } from '../../files/modFiles';
 import { nestedButtons } from '../../../../jest/nestedButtons';
 import { adControl, resetAds } from './adsMock';
-import { renderRoutes, settle, stackNames, topRoute, type TestRef } from './harness';
+import { renderRoutes, settle, stackNames, topRoute, watchFileWork, type TestRef } from './harness';
 
 jest.mock('../../../app/ads/useAdActions', () => require('./adsMock'));
 jest.mock('../../files/modFiles', () => ({
@@ -61,6 +61,7 @@ const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
   jest.useFakeTimers();
+  watchFileWork();
   resetAds();
   (shareOpen as jest.Mock).mockClear();
   store.dispatch(setSession(null as never));
