@@ -70,7 +70,9 @@ export const fakeFiles = {
     this.scans = [];
     this.openedFolders = [];
     this.openFolderFailure = null;
-    rmSync(root, { recursive: true, force: true });
+    // File work that an earlier test left running may still add an entry while the tree goes:
+    // the removal tries again (ENOTEMPTY) rather than fail the next test.
+    rmSync(root, { recursive: true, force: true, maxRetries: 10, retryDelay: 5 });
     mkdirSync(fileSystem.downloadDir, { recursive: true });
     mkdirSync(fileSystem.tempDir, { recursive: true });
   },
